@@ -1,0 +1,108 @@
+import { platform, NETWORK_TIMEOUT, type HttpReply } from '../platform'
+import { useMainStore } from '../store/main'
+import { getDb, setDb } from '../util/db'
+import { chooseApiHost } from './host'
+import { isRecord, readJson, withQuery, type Params } from './encode'
+import { RequestFailed } from './errors'
+import { loginLost } from './session'
+
+let baseHost = ''
+
+/** Fixes the host for the process; start-up calls it once, before the launch handler runs. */
+export function setupApiClient(): void {
+  baseHost = chooseApiHost()
+}
+
+export function apiBaseHost(): string {
+  return baseHost
+}
+
+function join(path: string): string {
+  return `${baseHost}/${path.replace(/^\/+/, '')}`
+}
+
+function newSessionId(): string {
+  const c = globalThis.crypto as Crypto | undefined
+  if (c?.randomUUID) return c.randomUUID()
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
+}
+
+/** The headers of every request, in the order the server's logs expect them. */
+function requestHeaders(): Record<string, string> {
+  const store = useMainStore()
+  let sid = getDb<string>('session')
+  if (!sid) {
+    sid = newSessionId()
+    setDb('session', sid)
+  }
+  const sys = platform().system.getSystemInfoSync()
+  return {
+    'content-type': 'application/json',
+    token: store.token || '',
+    sid,
+    uid: String(store.user?.id ?? 0),
+    platform: sys.platform || '',
+    model: sys.model || '',
+    brand: sys.brand || '',
+    'x-requested-with': 'xmlhttprequest',
+  }
+}
+
+const NETWORK_WOBBLE = '当前网络波动'
+
+/** Sorts a finished request by the envelope's `code`; a missing reply has status null. */
+function handleReply(reply: HttpReply | null): unknown {
+  const store = useMainStore()
+  const feedback = platform().feedback
+  const headerToken = reply?.headers['__token__']
+  if (headerToken) store.setStore('renewedToken', headerToken)
+  const parsed = reply ? readJson(reply.body) : undefined
+  const body: unknown = parsed === undefined ? {} : parsed
+  if (isRecord(body) && isRecord(body.data) && body.data.__token__) store.setStore('renewedToken', body.data.__token__)
+  const code = isRecord(body) ? body.code : undefined
+  if (code === 1 || code === 0) return body
+  if (code === 401) {
+    loginLost()
+    return body
+  }
+  if (code === 403) {
+    const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : ''
+    if (msg) feedback.toast({ title: msg, icon: 'none', duration: 1500 })
+    return body
+  }
+  if (reply?.status === 200) return body
+  feedback.toast({ title: NETWORK_WOBBLE, icon: 'none', duration: 1500 })
+  throw new RequestFailed(reply?.status ?? null, body)
+}
+
+async function send(method: 'GET' | 'POST', path: string, params?: Params): Promise<unknown> {
+  const headers = requestHeaders()
+  const url = method === 'GET' ? withQuery(join(path), params) : join(path)
+  let reply: HttpReply | null
+  try {
+    reply = await platform().http.request({
+      url,
+      method,
+      headers,
+      body: method === 'POST' ? JSON.stringify(params ?? {}) : undefined,
+      timeout: NETWORK_TIMEOUT,
+    })
+  } catch {
+    reply = null
+  }
+  return handleReply(reply)
+}
+
+/**
+ * The API client: most server calls go through it. It completes with the reply envelope
+ * (also for `code` 401 and 403, after saying so), and fails only when a reply without a
+ * known `code` came with another status than 200, or no reply came at all.
+ */
+export const apiClient = {
+  get<T = any>(path: string, params?: Params): Promise<T> {
+    return send('GET', path, params) as Promise<T>
+  },
+  post<T = any>(path: string, params?: Params): Promise<T> {
+    return send('POST', path, params) as Promise<T>
+  },
+}

@@ -1,0 +1,34 @@
+export type Params = Record<string, unknown>
+
+function text(v: unknown): string {
+  if (v === null || v === undefined) return ''
+  return typeof v === 'object' ? JSON.stringify(v) : String(v)
+}
+
+/** "a=1&b=x%20y": every key and value percent-encoded; undefined values are left out. */
+export function formEncode(params: Params | undefined): string {
+  return Object.entries(params ?? {})
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(text(v))}`)
+    .join('&')
+}
+
+export function withQuery(url: string, params: Params | undefined): string {
+  const q = formEncode(params)
+  if (!q) return url
+  return `${url}${url.includes('?') ? '&' : '?'}${q}`
+}
+
+/** The body read as JSON, or the text itself when it is not JSON. */
+export function readJson(body: string): unknown {
+  if (body === '') return undefined
+  try {
+    return JSON.parse(body)
+  } catch {
+    return body
+  }
+}
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}

@@ -1,0 +1,88 @@
+import { platform, NETWORK_TIMEOUT, type HttpMethod } from '../platform'
+import { chooseApiHost } from './host'
+import { formEncode, isRecord, readJson, withQuery, type Params } from './encode'
+import { never } from './errors'
+import { loginLost } from './session'
+
+function toast(text: string, icon: 'none' | 'success' | 'error' = 'none', duration = 1500): void {
+  platform().feedback.toast({ title: text, icon, duration })
+}
+
+async function REQUEST<T = any>(path: string, data: Params = {}, method: string = 'POST', loading = false): Promise<T> {
+  const m = method.toUpperCase() as HttpMethod
+  const form = m === 'GET' || m === 'DELETE'
+  const contentType = form ? 'application/x-www-form-urlencoded' : 'application/json'
+  const p = path.startsWith('/') ? path.slice(1) : path
+  const { feedback, storage, http } = platform()
+  if (loading) feedback.showLoading({ title: '' })
+  const token = storage.get<string>('jwt_token')
+  const headers = { 'content-type': contentType, Token: typeof token === 'string' ? token : token ? String(token) : '' }
+  const url = `${$re.HOST}${p}`
+  let reply
+  try {
+    reply = await http.request({
+      url: m === 'GET' ? withQuery(url, data) : url,
+      method: m,
+      headers,
+      body: m === 'GET' ? undefined : m === 'DELETE' ? formEncode(data) : JSON.stringify(data ?? {}),
+      timeout: NETWORK_TIMEOUT,
+    })
+  } catch {
+    // no reply: nothing to say, and the caller's continuation never runs
+    feedback.hideLoading()
+    return never<T>()
+  }
+  // hides any loading indicator, also one a page showed for itself
+  feedback.hideLoading()
+  const body = readJson(reply.body)
+  if (reply.status === 200) return body as T
+  if (reply.status === 401) {
+    loginLost()
+    return never<T>()
+  }
+  const msg = isRecord(body) && body.msg !== undefined && body.msg !== null ? String(body.msg) : ''
+  if (msg) toast(msg, 'none', 2000)
+  return never<T>()
+}
+
+/**
+ * The request helper: sends the stored login token as `Token`, GET and DELETE form-encoded,
+ * and completes only on HTTP 200, with the body as it came.
+ */
+export const $re = {
+  /** the API host with a trailing "/", fixed at start-up */
+  HOST: '',
+  host: '',
+  REQUEST,
+  get: <T = any>(path: string, data?: Params, loading?: boolean) => REQUEST<T>(path, data, 'GET', loading),
+  post: <T = any>(path: string, data?: Params, loading?: boolean) => REQUEST<T>(path, data, 'POST', loading),
+  GET: <T = any>(path: string, data?: Params, loading?: boolean) => REQUEST<T>(path, data, 'GET', loading),
+  POST: <T = any>(path: string, data?: Params, loading?: boolean) => REQUEST<T>(path, data, 'POST', loading),
+  put: <T = any>(path: string, data?: Params) => REQUEST<T>(path, data, 'PUT'),
+  delete: <T = any>(path: string, data?: Params) => REQUEST<T>(path, data, 'DELETE'),
+  toast: (text: string, icon: 'none' | 'success' | 'error' = 'none') => toast(text, icon),
+  async upload<T = any>(_path: string, filePath: string, name: string, formData: Record<string, string> = {}): Promise<T> {
+    const { http, storage } = platform()
+    const token = storage.get<string>('token') ?? ''
+    try {
+      const r = await http.upload({
+        url: `${$re.HOST}api/common/upload`,
+        filePath,
+        name,
+        formData,
+        headers: { Authorization: `Bearer ${token}` },
+        timeout: NETWORK_TIMEOUT,
+      })
+      if (r.status !== 200) return never<T>()
+      return JSON.parse(r.body) as T
+    } catch {
+      return never<T>()
+    }
+  },
+}
+
+/** Fixes the helper's host for the process; start-up calls it first of all. */
+export function setupRequestHelper(): void {
+  $re.HOST = `${chooseApiHost()}/`
+  $re.host = $re.HOST
+}

@@ -1,0 +1,418 @@
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  showDialog,
+  showImagePreview,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import { appConfig } from '../config'
+import {
+  TransportError,
+  type DownloadReply,
+  type HttpReply,
+  type HttpRequest,
+  type PickedFile,
+  type Platform,
+  type SystemInfo,
+  type UploadRequest,
+} from './types'
+import { NETWORK_TIMEOUT } from './index'
+
+/* ------------------------------------------------------------------ storage */
+
+const storage: Platform['storage'] = {
+  get<T>(key: string): T | undefined {
+    const raw = window.localStorage.getItem(key)
+    if (raw === null) return undefined
+    try {
+      return JSON.parse(raw) as T
+    } catch {
+      return raw as unknown as T
+    }
+  },
+  set(key, value) {
+    window.localStorage.setItem(key, JSON.stringify(value))
+  },
+  remove(key) {
+    window.localStorage.removeItem(key)
+  },
+  clear() {
+    window.localStorage.clear()
+  },
+  keys() {
+    return Object.keys(window.localStorage)
+  },
+}
+
+/* --------------------------------------------------------------------- http */
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k.toLowerCase()] = v))
+  return out
+}
+
+async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl.abort()
+  }, ms)
+  try {
+    return await run(ctrl.signal)
+  } catch (e) {
+    if (timedOut) throw new TransportError('timeout', 'request:fail timeout')
+    throw new TransportError('network', `request:fail ${(e as Error).message ?? ''}`.trim())
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** Picked and downloaded files live as object URLs; their names are kept beside them. */
+const fileNames = new Map<string, string>()
+
+function keepBlob(blob: Blob, name: string): string {
+  const path = URL.createObjectURL(blob)
+  fileNames.set(path, name)
+  return path
+}
+
+const http: Platform['http'] = {
+  request(req: HttpRequest): Promise<HttpReply> {
+    return withTimeout(req.timeout ?? NETWORK_TIMEOUT, async (signal) => {
+      const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal })
+      return { status: res.status, headers: headersOf(res), body: await res.text() }
+    })
+  },
+
+  upload(req: UploadRequest) {
+    // XMLHttpRequest because fetch reports no upload progress
+    return (async () => {
+      const blob = await (await fetch(req.filePath)).blob()
+      const form = new FormData()
+      for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+      form.append(req.name, blob, fileNames.get(req.filePath) ?? 'file')
+      return new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const xhr = new XMLHttpRequest()
+        xhr.open('POST', req.url)
+        xhr.timeout = req.timeout ?? NETWORK_TIMEOUT
+        for (const [k, v] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(k, v)
+        xhr.upload.onprogress = (e) => {
+          if (e.lengthComputable) req.onProgress?.(Math.round((e.loaded / e.total) * 100))
+        }
+        xhr.onload = () => resolve({ status: xhr.status, body: xhr.responseText })
+        xhr.onerror = () => reject(new TransportError('network', 'uploadFile:fail'))
+        xhr.ontimeout = () => reject(new TransportError('timeout', 'uploadFile:fail timeout'))
+        xhr.send(form)
+      })
+    })()
+  },
+
+  download(req): Promise<DownloadReply> {
+    return withTimeout(req.timeout ?? NETWORK_TIMEOUT, async (signal) => {
+      const res = await fetch(req.url, { headers: req.headers, signal })
+      const blob = await res.blob()
+      const name = decodeURIComponent(new URL(req.url, window.location.href).pathname.split('/').pop() || 'file')
+      return { status: res.status, tempFilePath: keepBlob(blob, name) }
+    })
+  },
+}
+
+/* ----------------------------------------------------------------- feedback */
+
+allowMultipleToast(true)
+let toastHandle: ToastWrapperInstance | null = null
+let loadingHandle: ToastWrapperInstance | null = null
+
+function actionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title: opts.title,
+          actions: opts.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          onSelect: (_a: unknown, index: number) => {
+            settled = true
+            resolve({ tapIndex: index })
+          },
+          onClosed: () => {
+            if (!settled) reject(new Error('showActionSheet:fail cancel'))
+            app.unmount()
+            host.remove()
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+const feedback: Platform['feedback'] = {
+  toast({ title, icon = 'none', duration = 1500, mask = false }) {
+    toastHandle?.close()
+    if (icon === 'loading') {
+      toastHandle = showLoadingToast({ message: title, duration, forbidClick: mask })
+      return
+    }
+    toastHandle = showToast({
+      message: title,
+      duration,
+      forbidClick: mask,
+      type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
+      wordBreak: 'break-word',
+    })
+  },
+  hideToast() {
+    toastHandle?.close()
+    toastHandle = null
+  },
+  async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    try {
+      await showDialog({ title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText })
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+  showLoading(opts) {
+    loadingHandle?.close()
+    loadingHandle = showLoadingToast({ message: opts?.title ?? '', duration: 0, forbidClick: opts?.mask ?? false })
+  },
+  hideLoading() {
+    loadingHandle?.close()
+    loadingHandle = null
+  },
+  actionSheet,
+}
+
+/* ------------------------------------------------------------------- system */
+
+function systemInfo(): SystemInfo {
+  const ua = navigator.userAgent
+  const platformName = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web'
+  const brand = /iphone|ipad/i.test(ua) ? 'apple' : ''
+  return {
+    platform: platformName,
+    model: '',
+    brand,
+    statusBarHeight: 0,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    safeAreaBottom: 0,
+    appVersion: appConfig.versionName,
+    appVersionCode: appConfig.versionCode,
+  }
+}
+
+const system: Platform['system'] = {
+  getSystemInfo: async () => systemInfo(),
+  getSystemInfoSync: systemInfo,
+  async getNetworkType() {
+    if (!navigator.onLine) return 'none'
+    const c = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection
+    return c?.effectiveType ?? 'wifi'
+  },
+}
+
+/* ----------------------------------------------------------------- location */
+
+const location: Platform['location'] = {
+  getLocation() {
+    // a browser knows only wgs84; the few screens that ask for gcj02 accept the small offset
+    return new Promise((resolve, reject) => {
+      if (!navigator.geolocation) return reject(new Error('getLocation:fail unsupported'))
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (e) => reject(new Error(`getLocation:fail ${e.message}`)),
+        { timeout: NETWORK_TIMEOUT },
+      )
+    })
+  },
+  isLocationServiceOn: async () => 'geolocation' in navigator,
+  openLocationSettings: async () => undefined,
+  reverseGeocode: async () => {
+    throw new Error('reverseGeocode:fail no geocoder in the browser build')
+  },
+}
+
+/* -------------------------------------------------------------------- media */
+
+function pickFiles(accept: string, count: number): Promise<PickedFile[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = count > 1
+    input.style.display = 'none'
+    document.body.appendChild(input)
+    const done = () => input.remove()
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count)
+      done()
+      if (!files.length) return reject(new Error('chooseFile:fail cancel'))
+      resolve(files.map((f) => ({ path: keepBlob(f, f.name), name: f.name, size: f.size, type: f.type })))
+    })
+    input.addEventListener('cancel', () => {
+      done()
+      reject(new Error('chooseFile:fail cancel'))
+    })
+    input.click()
+  })
+}
+
+function saveByLink(path: string, name?: string): void {
+  const a = document.createElement('a')
+  a.href = path
+  a.download = name ?? fileNames.get(path) ?? 'download'
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+const media: Platform['media'] = {
+  chooseImage: (opts) => pickFiles('image/*', opts?.count ?? 9),
+  chooseFile: (opts) => pickFiles(opts?.accept ?? '*/*', opts?.count ?? 9),
+  previewImage({ urls, current = 0, longPress }) {
+    showImagePreview({
+      images: urls,
+      startPosition: current,
+      closeable: true,
+      onLongPress: longPress
+        ? () => {
+            const index = current
+            void actionSheet({ itemList: longPress.itemList }).then(
+              (r) => longPress.onSelect(r.tapIndex, urls[index]),
+              () => undefined,
+            )
+          }
+        : undefined,
+    })
+  },
+  async saveImageToPhotosAlbum(path) {
+    saveByLink(path)
+  },
+  async saveFile(tempFilePath) {
+    return tempFilePath
+  },
+  async openDocument(path) {
+    const w = window.open(path, '_blank', 'noopener')
+    if (!w) saveByLink(path)
+  },
+  async scanCode() {
+    throw new Error('scanCode:fail no camera scanner in this build')
+  },
+}
+
+/* ------------------------------------------------------------------- device */
+
+const device: Platform['device'] = {
+  async setClipboardData(text) {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text)
+      return
+    }
+    const area = document.createElement('textarea')
+    area.value = text
+    document.body.appendChild(area)
+    area.select()
+    const ok = document.execCommand('copy')
+    area.remove()
+    if (!ok) throw new Error('setClipboardData:fail')
+  },
+  async makePhoneCall(phoneNumber) {
+    window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+  },
+  async requestPermission() {
+    return true
+  },
+  async openAppSettings() {},
+  async openAppStore(address) {
+    window.open(address, '_blank', 'noopener')
+  },
+  async openExternal(address) {
+    window.open(address, '_blank', 'noopener')
+  },
+}
+
+/* ------------------------------------------------------------------- wechat */
+
+// A browser has no WeChat: every call fails the way the device does without the service.
+const noWeChat = (what: string) => async () => {
+  throw new Error(`${what}:fail WeChat is not installed`)
+}
+
+const wechat: Platform['wechat'] = {
+  shareProviders: async () => ['system'],
+  launchMiniProgram: noWeChat('launchMiniProgram'),
+  pay: noWeChat('requestPayment'),
+  share: noWeChat('share'),
+  openCustomerService: noWeChat('openCustomerServiceChat'),
+}
+
+/* ------------------------------------------------------------------ webview */
+
+const webview: Platform['webview'] = {
+  listen(frame, onMessage) {
+    const handler = (e: MessageEvent) => {
+      // only the page shown in this very frame may speak to the app
+      if (!frame.contentWindow || e.source !== frame.contentWindow) return
+      onMessage(e.data)
+    }
+    window.addEventListener('message', handler)
+    return () => window.removeEventListener('message', handler)
+  },
+}
+
+/* -------------------------------------------------------------------- shell */
+
+/**
+ * The browser's back button acts as the device's back key. One spare history entry stays
+ * above the current one; a popstate means "back was pressed", and the entry is put back.
+ */
+function createShell(): Platform['shell'] {
+  const handlers = new Set<() => void>()
+  let armed = false
+  const fire = () => handlers.forEach((h) => h())
+  const arm = () => {
+    if (armed) return
+    armed = true
+    window.history.pushState({ lunoka: 'top' }, '', window.location.href)
+  }
+  window.addEventListener('popstate', () => {
+    armed = false
+    arm()
+    fire()
+  })
+  window.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') fire()
+  })
+  return {
+    onBackKey(h) {
+      handlers.add(h)
+      arm()
+      return () => handlers.delete(h)
+    },
+    getAddress: () => window.location.hash.replace(/^#/, ''),
+    setAddress(fragment) {
+      window.history.replaceState(window.history.state, '', `#${fragment}`)
+    },
+    exitApp() {},
+  }
+}
+
+export function createBrowserPlatform(): Platform {
+  return { storage, http, feedback, system, location, media, device, wechat, webview, shell: createShell() }
+}

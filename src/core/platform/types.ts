@@ -1,0 +1,216 @@
+/**
+ * The one interface through which the app reaches the device. Pages and core services
+ * never touch window, localStorage, fetch or document; they call these capabilities.
+ * A native shell can supply the same interface later.
+ */
+
+/** Synchronous key-value storage; values are kept as JSON. A missing key reads as undefined. */
+export interface StorageApi {
+  get<T = unknown>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequest {
+  /** the whole address, query string included: the request clients do their own encoding */
+  url: string
+  method: HttpMethod
+  headers?: Record<string, string>
+  /** the encoded body (JSON or form text); GET requests carry none */
+  body?: string
+  /** ms; the app's network time-out when left out */
+  timeout?: number
+}
+
+export interface HttpReply {
+  status: number
+  /** header names in lower case */
+  headers: Record<string, string>
+  /** the body as text; the clients decide how to read it */
+  body: string
+}
+
+/** A request that ended without a reply. */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: 'network' | 'timeout' | 'aborted',
+    message: string,
+  ) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+export interface UploadRequest {
+  url: string
+  /** a path handed out by the platform (a picked image or file) */
+  filePath: string
+  /** the multipart field of the file */
+  name: string
+  formData?: Record<string, string>
+  headers?: Record<string, string>
+  timeout?: number
+  onProgress?: (percent: number) => void
+}
+
+export interface DownloadReply {
+  status: number
+  /** a path that saveFile, openDocument and previewImage accept */
+  tempFilePath: string
+}
+
+export interface HttpApi {
+  request(req: HttpRequest): Promise<HttpReply>
+  upload(req: UploadRequest): Promise<{ status: number; body: string }>
+  download(req: { url: string; headers?: Record<string, string>; timeout?: number }): Promise<DownloadReply>
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** ms, 1500 when left out */
+  duration?: number
+  /** block touches while the toast shows */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface FeedbackApi {
+  toast(opts: ToastOptions): void
+  hideToast(): void
+  modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
+  showLoading(opts?: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  /** resolves with the chosen index; rejects when the sheet is cancelled */
+  actionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }>
+}
+
+export interface SystemInfo {
+  platform: string
+  model: string
+  brand: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  safeAreaBottom: number
+  /** the running app's version name and code */
+  appVersion: string
+  appVersionCode: number
+}
+
+export interface SystemApi {
+  getSystemInfo(): Promise<SystemInfo>
+  getSystemInfoSync(): SystemInfo
+  getNetworkType(): Promise<string>
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+  address?: string
+}
+
+export interface LocationApi {
+  getLocation(opts: { type: 'gcj02' | 'wgs84'; geocode?: boolean }): Promise<Position>
+  isLocationServiceOn(): Promise<boolean>
+  openLocationSettings(): Promise<void>
+  reverseGeocode(pos: { latitude: number; longitude: number }): Promise<string>
+}
+
+export interface PickedFile {
+  /** a platform path: upload, preview and save take it */
+  path: string
+  name: string
+  size: number
+  type: string
+}
+
+export interface MediaApi {
+  chooseImage(opts?: { count?: number; sourceType?: Array<'album' | 'camera'> }): Promise<PickedFile[]>
+  chooseFile(opts?: { count?: number; accept?: string }): Promise<PickedFile[]>
+  previewImage(opts: {
+    urls: string[]
+    current?: number
+    longPress?: { itemList: string[]; onSelect: (index: number, url: string) => void }
+  }): void
+  saveImageToPhotosAlbum(path: string): Promise<void>
+  saveFile(tempFilePath: string): Promise<string>
+  openDocument(path: string, opts?: { showMenu?: boolean }): Promise<void>
+  scanCode(): Promise<{ result: string }>
+}
+
+export type PermissionKind = 'camera' | 'storage' | 'location' | 'microphone'
+
+export interface DeviceApi {
+  setClipboardData(text: string): Promise<void>
+  makePhoneCall(phoneNumber: string): Promise<void>
+  /** explains and asks for a permission; true when granted */
+  requestPermission(kind: PermissionKind, explanation?: string): Promise<boolean>
+  openAppSettings(): Promise<void>
+  /** opens the app's page in the app store */
+  openAppStore(address: string): Promise<void>
+  /** opens an outside address in the system browser */
+  openExternal(address: string): Promise<void>
+}
+
+export interface MiniProgramLaunch {
+  appId: string
+  path?: string
+  extraData?: unknown
+}
+
+export interface WeChatApi {
+  /** the sharing services the device offers, by id ('weixin' when WeChat is there) */
+  shareProviders(): Promise<string[]>
+  launchMiniProgram(opts: MiniProgramLaunch): Promise<void>
+  pay(orderInfo: unknown): Promise<void>
+  share(opts: { scene: 'session' | 'timeline'; href: string; title: string; summary?: string; imageUrl?: string }): Promise<void>
+  openCustomerService(opts: { corpId: string; url: string }): Promise<void>
+}
+
+/** One web-view message as the page inside posts it: a record or a list of records. */
+export type WebViewMessage = unknown
+
+export interface WebViewApi {
+  /**
+   * Delivers the messages that the page shown in `frame` posts, and only those: a message
+   * from any other window is dropped. Returns the function that stops listening.
+   */
+  listen(frame: HTMLIFrameElement, onMessage: (data: WebViewMessage) => void): () => void
+}
+
+/** The device's back key and the address bar of the browser build. */
+export interface ShellApi {
+  onBackKey(handler: () => void): () => void
+  /** the address fragment naming the top page, without '#' */
+  getAddress(): string
+  setAddress(fragment: string): void
+  /** ask the shell to close the app (a browser stays put) */
+  exitApp(): void
+}
+
+export interface Platform {
+  storage: StorageApi
+  http: HttpApi
+  feedback: FeedbackApi
+  system: SystemApi
+  location: LocationApi
+  media: MediaApi
+  device: DeviceApi
+  wechat: WeChatApi
+  webview: WebViewApi
+  shell: ShellApi
+}

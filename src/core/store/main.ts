@@ -1,0 +1,33 @@
+import { defineStore } from 'pinia'
+
+/** A record the API client reads `id` from; only ever set empty. */
+export type StoreUser = { id?: number | string } & Record<string, unknown>
+
+export type SessionKey = 'token' | 'user' | 'renewedToken'
+
+/**
+ * The app's one shared in-memory state: the category the services tab shows, and the
+ * session values. The login token is not kept across a restart: pages judge the login by
+ * local storage, and the first call that needs a login then comes back 401.
+ */
+export const useMainStore = defineStore('main', {
+  state: () => ({
+    /** the service category the services tab scrolls to; '' for none */
+    id: '' as number | string,
+    /** the login token, sent by the API client as `token` */
+    token: '',
+    user: {} as StoreUser,
+    /** the last `__token__` a reply carried; nothing reads it */
+    renewedToken: '',
+  }),
+  actions: {
+    setID(value: number | string) {
+      this.id = value
+    },
+    /** Sets a session value; with no value, clears it. */
+    setStore(key: SessionKey, value?: unknown) {
+      if (key === 'user') this.user = (value ?? {}) as StoreUser
+      else this[key] = value === undefined || value === null ? '' : String(value)
+    },
+  },
+})

@@ -1,0 +1,310 @@
+import {
+  TransportError,
+  type ModalOptions,
+  type PickedFile,
+  type Platform,
+  type SystemInfo,
+  type ToastOptions,
+} from '@/core/platform/types'
+import { NETWORK_TIMEOUT } from '@/core/platform'
+import type { RecordedRequest, ReplySpec, Scripted } from './replies'
+import { parseQuery } from '@/core/runtime/query'
+
+export interface PendingModal extends ModalOptions {
+  answer(confirm: boolean): void
+}
+export interface PendingSheet {
+  itemList: string[]
+  choose(index: number): void
+  cancel(): void
+}
+
+export interface FakeOptions {
+  storage?: Record<string, unknown>
+  replies?: Record<string, Scripted>
+  system?: Partial<SystemInfo>
+  /** the address the app is started at, without '#' */
+  address?: string
+  /** what the device offers for sharing; WeChat is 'weixin' */
+  shareProviders?: string[]
+  /** files the pickers hand back, in turn; each call takes the next list */
+  pickedFiles?: PickedFile[][]
+}
+
+function readBody(raw: string | undefined, contentType: string): unknown {
+  if (raw === undefined) return undefined
+  if (/x-www-form-urlencoded/.test(contentType)) return parseQuery(raw)
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return raw
+  }
+}
+
+function pathOf(url: string): { path: string; query: Record<string, string> } {
+  const u = new URL(url, 'http://app.local')
+  return { path: u.pathname.replace(/^\/+/, ''), query: parseQuery(u.search.slice(1)) }
+}
+
+/** A recording, scriptable platform on fake time. */
+export class FakePlatform {
+  readonly store = new Map<string, string>()
+  readonly requests: RecordedRequest[] = []
+  readonly toasts: ToastOptions[] = []
+  readonly modals: PendingModal[] = []
+  readonly sheets: PendingSheet[] = []
+  /** every other call: capability.member and its arguments */
+  readonly log: Array<{ call: string; args: unknown[] }> = []
+  readonly replies = new Map<string, Scripted>()
+  readonly seen = new Map<string, number>()
+  readonly system: SystemInfo
+  address: string
+  loading = false
+  clipboard = ''
+  shareProviders: string[]
+  pickedFiles: PickedFile[][]
+  private backHandlers = new Set<() => void>()
+  private webviewListeners = new Set<{ frame: HTMLIFrameElement; fn: (d: unknown) => void }>()
+  /** what a mini-program launch does: resolve or fail with this message */
+  miniProgramError: string | null = 'launchMiniProgram:fail'
+
+  constructor(opts: FakeOptions = {}) {
+    for (const [k, v] of Object.entries(opts.storage ?? {})) this.store.set(k, JSON.stringify(v))
+    for (const [k, v] of Object.entries(opts.replies ?? {})) this.replies.set(k.replace(/^\/+/, ''), v)
+    this.system = {
+      platform: 'android',
+      model: 'Test Phone',
+      brand: 'test',
+      statusBarHeight: 24,
+      windowWidth: 375,
+      windowHeight: 812,
+      safeAreaBottom: 0,
+      appVersion: '1.0.20',
+      appVersionCode: 25,
+      ...opts.system,
+    }
+    this.address = opts.address ?? ''
+    this.shareProviders = opts.shareProviders ?? ['system']
+    this.pickedFiles = opts.pickedFiles ?? []
+  }
+
+  /** Sets what the server answers at a path (without host or leading "/"). */
+  reply(path: string, spec: Scripted): void {
+    this.replies.set(path.replace(/^\/+/, ''), spec)
+    this.seen.delete(path.replace(/^\/+/, ''))
+  }
+
+  private answerFor(req: RecordedRequest): ReplySpec | undefined {
+    const s = this.replies.get(req.path)
+    if (s === undefined) return undefined
+    if (typeof s === 'function') return s(req)
+    if (Array.isArray(s)) {
+      const n = this.seen.get(req.path) ?? 0
+      this.seen.set(req.path, n + 1)
+      return s[Math.min(n, s.length - 1)]
+    }
+    return s
+  }
+
+  private answer(req: RecordedRequest, timeout: number): Promise<{ status: number; headers: Record<string, string>; body: string }> {
+    const spec = this.answerFor(req)
+    return new Promise((resolve, reject) => {
+      // an unscripted path behaves like a server that never answers
+      if (!spec || spec.fail === 'timeout') {
+        setTimeout(() => reject(new TransportError('timeout', 'request:fail timeout')), timeout)
+        return
+      }
+      const deliver = () => {
+        if (spec.fail === 'network') return reject(new TransportError('network', 'request:fail'))
+        const body = spec.body === undefined ? '' : typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body)
+        const headers: Record<string, string> = {}
+        for (const [k, v] of Object.entries(spec.headers ?? {})) headers[k.toLowerCase()] = v
+        resolve({ status: spec.status ?? 200, headers, body })
+      }
+      if (spec.delay) {
+        if (spec.delay >= timeout) setTimeout(() => reject(new TransportError('timeout', 'request:fail timeout')), timeout)
+        else setTimeout(deliver, spec.delay)
+      } else queueMicrotask(deliver)
+    })
+  }
+
+  private record(call: string, ...args: unknown[]): void {
+    this.log.push({ call, args })
+  }
+
+  /** Presses the device's back key. */
+  pressBack(): void {
+    this.backHandlers.forEach((h) => h())
+  }
+
+  /** Delivers a message as if the page shown in `frame` (or another window) posted it. */
+  postFromFrame(data: unknown, frame?: HTMLIFrameElement | null): void {
+    for (const l of this.webviewListeners) if (!frame || l.frame === frame) l.fn(data)
+  }
+
+  readonly platform: Platform = {
+    storage: {
+      get: <T>(key: string) => {
+        const raw = this.store.get(key)
+        return raw === undefined ? undefined : (JSON.parse(raw) as T)
+      },
+      set: (key, value) => {
+        this.store.set(key, JSON.stringify(value === undefined ? null : value))
+      },
+      remove: (key) => {
+        this.store.delete(key)
+      },
+      clear: () => this.store.clear(),
+      keys: () => [...this.store.keys()],
+    },
+    http: {
+      request: (req) => {
+        const { path, query } = pathOf(req.url)
+        const headers = { ...(req.headers ?? {}) }
+        const ct = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
+        const rec: RecordedRequest = { kind: 'request', method: req.method, url: req.url, path, query, headers, rawBody: req.body, body: readBody(req.body, ct) }
+        this.requests.push(rec)
+        return this.answer(rec, req.timeout ?? NETWORK_TIMEOUT)
+      },
+      upload: async (req) => {
+        const { path, query } = pathOf(req.url)
+        const rec: RecordedRequest = {
+          kind: 'upload',
+          method: 'POST',
+          url: req.url,
+          path,
+          query,
+          headers: { ...(req.headers ?? {}) },
+          upload: { filePath: req.filePath, name: req.name, formData: { ...(req.formData ?? {}) } },
+        }
+        this.requests.push(rec)
+        const r = await this.answer(rec, req.timeout ?? NETWORK_TIMEOUT)
+        req.onProgress?.(100)
+        return { status: r.status, body: r.body }
+      },
+      download: async (req) => {
+        const { path, query } = pathOf(req.url)
+        const rec: RecordedRequest = { kind: 'download', method: 'GET', url: req.url, path, query, headers: { ...(req.headers ?? {}) } }
+        this.requests.push(rec)
+        const r = await this.answer(rec, req.timeout ?? NETWORK_TIMEOUT)
+        return { status: r.status, tempFilePath: `tmp://${path}` }
+      },
+    },
+    feedback: {
+      toast: (opts) => {
+        this.toasts.push({ icon: 'none', duration: 1500, ...opts })
+      },
+      hideToast: () => this.record('feedback.hideToast'),
+      modal: (opts) =>
+        new Promise((resolve) => {
+          this.modals.push({ ...opts, answer: (confirm) => resolve({ confirm, cancel: !confirm }) })
+        }),
+      showLoading: (opts) => {
+        this.loading = true
+        this.record('feedback.showLoading', opts)
+      },
+      hideLoading: () => {
+        this.loading = false
+        this.record('feedback.hideLoading')
+      },
+      actionSheet: (opts) =>
+        new Promise((resolve, reject) => {
+          this.sheets.push({
+            itemList: opts.itemList,
+            choose: (tapIndex) => resolve({ tapIndex }),
+            cancel: () => reject(new Error('showActionSheet:fail cancel')),
+          })
+        }),
+    },
+    system: {
+      getSystemInfo: async () => ({ ...this.system }),
+      getSystemInfoSync: () => ({ ...this.system }),
+      getNetworkType: async () => {
+        this.record('system.getNetworkType')
+        return 'wifi'
+      },
+    },
+    location: {
+      getLocation: async (opts) => {
+        this.record('location.getLocation', opts)
+        return { latitude: 31.23, longitude: 121.47 }
+      },
+      isLocationServiceOn: async () => true,
+      openLocationSettings: async () => this.record('location.openLocationSettings'),
+      reverseGeocode: async (pos) => {
+        this.record('location.reverseGeocode', pos)
+        return '上海市'
+      },
+    },
+    media: {
+      chooseImage: async (opts) => {
+        this.record('media.chooseImage', opts)
+        const next = this.pickedFiles.shift()
+        if (!next) throw new Error('chooseImage:fail cancel')
+        return next
+      },
+      chooseFile: async (opts) => {
+        this.record('media.chooseFile', opts)
+        const next = this.pickedFiles.shift()
+        if (!next) throw new Error('chooseFile:fail cancel')
+        return next
+      },
+      previewImage: (opts) => this.record('media.previewImage', opts),
+      saveImageToPhotosAlbum: async (path) => this.record('media.saveImageToPhotosAlbum', path),
+      saveFile: async (path) => {
+        this.record('media.saveFile', path)
+        return `saved://${path}`
+      },
+      openDocument: async (path, opts) => this.record('media.openDocument', path, opts),
+      scanCode: async () => {
+        this.record('media.scanCode')
+        throw new Error('scanCode:fail cancel')
+      },
+    },
+    device: {
+      setClipboardData: async (text) => {
+        this.clipboard = text
+        this.record('device.setClipboardData', text)
+      },
+      makePhoneCall: async (n) => this.record('device.makePhoneCall', n),
+      requestPermission: async (kind) => {
+        this.record('device.requestPermission', kind)
+        return true
+      },
+      openAppSettings: async () => this.record('device.openAppSettings'),
+      openAppStore: async (a) => this.record('device.openAppStore', a),
+      openExternal: async (a) => this.record('device.openExternal', a),
+    },
+    wechat: {
+      shareProviders: async () => [...this.shareProviders],
+      launchMiniProgram: async (opts) => {
+        this.record('wechat.launchMiniProgram', opts)
+        if (this.miniProgramError) throw new Error(this.miniProgramError)
+      },
+      pay: async (o) => {
+        this.record('wechat.pay', o)
+        throw new Error('requestPayment:fail')
+      },
+      share: async (o) => this.record('wechat.share', o),
+      openCustomerService: async (o) => this.record('wechat.openCustomerService', o),
+    },
+    webview: {
+      listen: (frame, fn) => {
+        const l = { frame, fn }
+        this.webviewListeners.add(l)
+        return () => this.webviewListeners.delete(l)
+      },
+    },
+    shell: {
+      onBackKey: (h) => {
+        this.backHandlers.add(h)
+        return () => this.backHandlers.delete(h)
+      },
+      getAddress: () => this.address,
+      setAddress: (a) => {
+        this.address = a
+      },
+      exitApp: () => this.record('shell.exitApp'),
+    },
+  }
+}

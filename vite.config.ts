@@ -1,0 +1,28 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxToCalc } from './scripts/rpx-postcss.ts'
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    // Vant controls are written as <van-*> tags; each is imported with its style where used
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToCalc()] } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    css: false,
+    testTimeout: 20000,
+    server: { deps: { inline: ['vant'] } },
+  },
+})
