@@ -6,6 +6,7 @@ import {
   showImagePreview,
   showLoadingToast,
   showToast,
+  type ImagePreviewOptions,
   type ToastWrapperInstance,
 } from 'vant'
 import { appConfig } from '../config'
@@ -286,20 +287,24 @@ const media: Platform['media'] = {
   chooseImage: (opts) => pickFiles('image/*', opts?.count ?? 9),
   chooseFile: (opts) => pickFiles(opts?.accept ?? '*/*', opts?.count ?? 9),
   previewImage({ urls, current = 0, longPress }) {
-    showImagePreview({
+    let index = current
+    // the component emits long-press; the function call's type leaves it out
+    const options = {
       images: urls,
       startPosition: current,
       closeable: true,
+      onChange: (i: number) => (index = i),
       onLongPress: longPress
         ? () => {
-            const index = current
+            const url = urls[index]
             void actionSheet({ itemList: longPress.itemList }).then(
-              (r) => longPress.onSelect(r.tapIndex, urls[index]),
+              (r) => longPress.onSelect(r.tapIndex, url),
               () => undefined,
             )
           }
         : undefined,
-    })
+    }
+    showImagePreview(options as ImagePreviewOptions)
   },
   async saveImageToPhotosAlbum(path) {
     saveByLink(path)
