@@ -1,0 +1,65 @@
+/** Demo accounts of the stand-in server, shared by every area's endpoints. */
+export interface DemoUser {
+  id: number
+  mobile: string
+  password: string
+  nickname: string
+  avatar: string
+  is_owner: number
+  department_id: number
+  vip_authority: number
+  current_vip: { level: number; expiration_time_text: string; number: number; people_number: { id: number; name: string } } | null
+  is_answerer: number
+  score: number
+}
+
+/** The SMS code the stand-in server accepts for every number. */
+export const DEMO_SMS_CODE = '1234'
+
+export const users: DemoUser[] = [
+  {
+    id: 1001,
+    mobile: '13800000000',
+    password: 'lunoka123',
+    nickname: '林小碳',
+    avatar: '/demo/avatar.svg',
+    is_owner: 1,
+    department_id: 11,
+    vip_authority: 1,
+    current_vip: { level: 2, expiration_time_text: '2027-12-31', number: 5, people_number: { id: 2, name: '5人席位' } },
+    is_answerer: 0,
+    score: 320,
+  },
+  {
+    id: 1002,
+    mobile: '13900000000',
+    password: 'lunoka123',
+    nickname: '周绿',
+    avatar: '/demo/avatar.svg',
+    is_owner: 0,
+    department_id: 0,
+    vip_authority: 0,
+    current_vip: null,
+    is_answerer: 0,
+    score: 0,
+  },
+]
+
+const tokens = new Map<string, number>()
+
+export function issueToken(u: DemoUser): string {
+  const t = `demo-${u.id}-${Math.random().toString(36).slice(2, 10)}`
+  tokens.set(t, u.id)
+  return t
+}
+
+export function userByToken(token: string | undefined): DemoUser | undefined {
+  const id = token ? tokens.get(token) : undefined
+  return users.find((u) => u.id === id)
+}
+
+/** The user record the app keeps under `userInfo`. */
+export function userRecord(u: DemoUser, token: string) {
+  const { password: _password, ...rest } = u
+  return { ...rest, token }
+}

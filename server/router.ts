@@ -1,0 +1,61 @@
+import type { IncomingHttpHeaders } from 'node:http'
+
+export interface ApiRequest {
+  method: string
+  /** the path without the leading "/" */
+  path: string
+  query: Record<string, string>
+  /** the body read as JSON or as a form; multipart uploads give their fields and files */
+  body: Record<string, any>
+  files: Array<{ field: string; name: string; type: string; data: Buffer }>
+  headers: IncomingHttpHeaders
+  /** the login token the app sent, under `token` or `Token` */
+  token: string
+}
+
+export interface RawReply {
+  status?: number
+  headers?: Record<string, string>
+  /** a string or Buffer is sent as it stands, anything else as JSON */
+  body: unknown
+  type?: string
+}
+
+export type Handler = (req: ApiRequest) => unknown | RawReply | Promise<unknown | RawReply>
+
+/** Marks a reply that is not an envelope (status, type or body of its own). */
+export const raw = (r: RawReply): RawReply & { __raw: true } => ({ ...r, __raw: true })
+export const isRaw = (v: unknown): v is RawReply => typeof v === 'object' && v !== null && (v as { __raw?: true }).__raw === true
+
+/** The reply envelope. */
+export const ok = (data: unknown = null, msg = '') => ({ code: 1, msg, data })
+export const fail = (msg: string, data: unknown = null) => ({ code: 0, msg, data })
+export const paged = <T>(rows: T[], page: number, size: number) => {
+  const last = Math.max(1, Math.ceil(rows.length / size))
+  const p = Math.min(Math.max(1, page || 1), last + 1)
+  return ok({ data: rows.slice((p - 1) * size, p * size), total: rows.length, current_page: p, last_page: last, per_page: size })
+}
+
+export class Router {
+  private routes = new Map<string, Handler>()
+
+  /** Answers a path for any method; paths are written without the leading "/". */
+  all(path: string, h: Handler): this {
+    this.routes.set(`* ${path.replace(/^\/+/, '')}`, h)
+    return this
+  }
+  get(path: string, h: Handler): this {
+    this.routes.set(`GET ${path.replace(/^\/+/, '')}`, h)
+    return this
+  }
+  post(path: string, h: Handler): this {
+    this.routes.set(`POST ${path.replace(/^\/+/, '')}`, h)
+    return this
+  }
+  find(method: string, path: string): Handler | undefined {
+    return this.routes.get(`${method} ${path}`) ?? this.routes.get(`* ${path}`)
+  }
+  paths(): string[] {
+    return [...this.routes.keys()]
+  }
+}
