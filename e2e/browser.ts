@@ -1,0 +1,48 @@
+import { mkdirSync } from 'node:fs'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { afterAll, inject } from 'vitest'
+import { chromiumArgs } from './chromium'
+
+let browser: Browser | null = null
+
+afterAll(async () => {
+  await browser?.close()
+  browser = null
+})
+
+export const baseUrl = () => inject('baseUrl')
+
+/** A fresh phone-sized page (375 x 812) with empty storage, opened at the app's address. */
+export async function openApp(hash = '', opts: { storage?: Record<string, unknown> } = {}): Promise<Page> {
+  browser ??= await chromium.launch({ executablePath: inject('chromium'), headless: true, args: chromiumArgs() })
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true })
+  if (opts.storage) {
+    await context.addInitScript((items) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v))
+    }, opts.storage)
+  }
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('[page error]', e.message))
+  await page.goto(`${baseUrl()}/${hash ? `#${hash}` : ''}`)
+  await page.waitForSelector('.page-frame')
+  return page
+}
+
+/** Keeps a screenshot under e2e/screenshots/. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true })
+  await page.waitForTimeout(250)
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}
+
+/** The page on top, as the app's address names it. */
+export async function topPath(page: Page): Promise<string> {
+  return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0]))
+}
+
+/** The frame of the page on top. */
+export function top(page: Page) {
+  return page.locator('.page-frame:visible')
+}
