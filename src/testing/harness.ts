@@ -1,4 +1,5 @@
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
+import { clearPageOverrides, overridePage } from '@/core/runtime/pages'
 import { onTestFinished, vi } from 'vitest'
 import { startApp, type StartedApp } from '@/core/boot'
 import { nav, navigateTo, switchTab, currentPages, type PageEntry } from '@/core/runtime/navigator'
@@ -67,8 +68,8 @@ export interface TestApp {
 }
 
 export interface BootOptions extends FakeOptions {
-  /** leave the home tab's first requests unscripted without noise */
-  quiet?: boolean
+  /** components to stand in for the pages of these routes */
+  pages?: Record<string, Component>
 }
 
 /**
@@ -79,12 +80,15 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(new Date('2027-01-04T10:00:00+08:00'))
   const fake = new FakePlatform(opts)
+  clearPageOverrides()
+  for (const [path, c] of Object.entries(opts.pages ?? {})) overridePage(path.replace(/^\/+/, ''), c)
   document.body.innerHTML = '<div id="app"></div>'
   const started = startApp(fake.platform, '#app')
   await settleUntil(started.ready)
 
   onTestFinished(() => {
     started.stop()
+    clearPageOverrides()
     document.body.innerHTML = ''
     vi.useRealTimers()
   })
