@@ -16,6 +16,7 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxToCalc()] } },
   build: {
     target: 'es2020',
+    manifest: true,
     chunkSizeWarningLimit: 800,
   },
   test: {

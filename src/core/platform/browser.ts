@@ -1,14 +1,7 @@
 import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  allowMultipleToast,
-  showDialog,
-  showImagePreview,
-  showLoadingToast,
-  showToast,
-  type ImagePreviewOptions,
-  type ToastWrapperInstance,
-} from 'vant'
+import 'vant/es/toast/style'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
+import type { ImagePreviewOptions } from './lazy/imagePreview'
 import { appConfig } from '../config'
 import {
   TransportError,
@@ -129,7 +122,8 @@ allowMultipleToast(true)
 let toastHandle: ToastWrapperInstance | null = null
 let loadingHandle: ToastWrapperInstance | null = null
 
-function actionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+async function actionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  const { ActionSheet } = await import('./lazy/actionSheet')
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -180,6 +174,7 @@ const feedback: Platform['feedback'] = {
     toastHandle = null
   },
   async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    const { showDialog } = await import('./lazy/dialog')
     try {
       await showDialog({ title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText })
       return { confirm: true, cancel: false }
@@ -286,7 +281,8 @@ function saveByLink(path: string, name?: string): void {
 const media: Platform['media'] = {
   chooseImage: (opts) => pickFiles('image/*', opts?.count ?? 9),
   chooseFile: (opts) => pickFiles(opts?.accept ?? '*/*', opts?.count ?? 9),
-  previewImage({ urls, current = 0, longPress }) {
+  async previewImage({ urls, current = 0, longPress }) {
+    const { showImagePreview } = await import('./lazy/imagePreview')
     let index = current
     // the component emits long-press; the function call's type leaves it out
     const options = {
