@@ -31,6 +31,8 @@ export const nav = shallowReactive({
   tabs: shallowReactive(new Map<string, PageEntry>()),
   tabBarHidden: false,
   badges: reactive<Record<number, string>>({}),
+  /** false until the entry page has rendered: the launch screen shows until then */
+  launched: false,
 })
 
 let nextKey = 1
@@ -212,6 +214,7 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
 export async function coldStart(entryPath: string): Promise<void> {
   const address = platform().shell.getAddress()
   await switchTab(entryPath)
+  nav.launched = true
   const { path } = splitUrl(address)
   const route = path ? findRoute(path) : undefined
   if (!route || route.path === entryPath) {
@@ -231,5 +234,6 @@ export function resetNavigator(): void {
   nav.stack.splice(0)
   nav.tabs.clear()
   nav.tabBarHidden = false
+  nav.launched = false
   for (const k of Object.keys(nav.badges)) delete nav.badges[Number(k)]
 }
