@@ -23,7 +23,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     state.value = 'loading'
     const gen = generation
     const next = page.value + 1
-    let res: PageResult<T> | null = null
+    let res: PageResult<T> | null
     try {
       res = await fetchPage(next)
     } catch {
