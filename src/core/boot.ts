@@ -7,6 +7,8 @@ import { setupApiClient } from './http/apiClient'
 import { isRequestFailed } from './http/errors'
 import { $api, fillRegistry } from './api/registry'
 import { $util } from './util'
+import { $commonAjax } from './http/commonAjax'
+import { $http, myconfig } from './http/statistics'
 import { loadGlobalData, globalData } from './app/globalData'
 import { installWidgets } from './widgets'
 import { installMixins } from './store/mixins'
@@ -21,22 +23,40 @@ function reportError(where: string, e: unknown): void {
   console.error(`[${where}]`, e)
 }
 
-/** Installs the shared facilities on every component, in start-up order. */
+/**
+ * Installs the shared facilities on every component, in start-up order. Each is also
+ * exported from its module, so `<script setup>` code imports it instead.
+ */
 function installFacilities(app: VueApp): void {
   const g = app.config.globalProperties as Record<string, unknown>
   g.$util = $util
+  // still empty here; start-up fills this same object once the root exists
   g.$api = $api
   g.$copy = $util.copy
   g.$toast = $util.toast
+  g.$modal = $util.modal
+  g.$modalS = $util.modalS
   g.$navto = $util.navto
+  g.$navtos = $util.navtos
   g.$navback = $util.navback
+  g.$checkPhone = $util.checkPhone
+  g.midserver = $util.midserver
+  g.getEncodeName = $util.getEncodeName
+  g.wechatserve = $util.wechatserve
+  g.isValidFormat = $util.isValidFormat
+  g.validateEmail = $util.validateEmail
+  // the control kit (Vant) is imported control by control where it is used: nothing to install
   g.$re = $re
+  // the tap guard `v-debounce` and the widgets `cu-custom` and `one-input`
+  installWidgets(app)
+  installMixins(app)
+  g.$commonAjax = $commonAjax
+  g.$http = $http
+  g.myconfig = myconfig
   g.$globalData = globalData
   for (const name of ['StatusBar', 'CustomBar'] as const) {
     Object.defineProperty(g, name, { get: () => bars[name], enumerable: true })
   }
-  installWidgets(app)
-  installMixins(app)
 }
 
 export interface StartedApp {
@@ -76,5 +96,29 @@ export function startApp(p: Platform, el: Element | string): StartedApp {
       app.unmount()
       resetNavigator()
     },
+  }
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $util: typeof $util
+    $api: typeof $api
+    $copy: typeof $util.copy
+    $toast: typeof $util.toast
+    $modal: typeof $util.modal
+    $modalS: typeof $util.modalS
+    $navto: typeof $util.navto
+    $navtos: typeof $util.navtos
+    $navback: typeof $util.navback
+    $checkPhone: typeof $util.checkPhone
+    midserver: typeof $util.midserver
+    getEncodeName: typeof $util.getEncodeName
+    wechatserve: typeof $util.wechatserve
+    isValidFormat: typeof $util.isValidFormat
+    validateEmail: typeof $util.validateEmail
+    $re: typeof $re
+    $commonAjax: typeof $commonAjax
+    $http: typeof $http
+    myconfig: typeof myconfig
   }
 }

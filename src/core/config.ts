@@ -1,7 +1,38 @@
 /**
  * Every setting of the app. Each comes from a VITE_* variable at build time; hosts default
  * to the origin that serves the app, so one build runs against whichever server serves it.
- * Nothing secret is built in: keys default to the empty text.
+ * Nothing secret is built in: keys default to the empty text. "origin" below is the origin
+ * of the page that serves the app; hosts are written without a trailing "/".
+ *
+ * | Variable                      | Meaning                                                        | Default                              |
+ * |-------------------------------|----------------------------------------------------------------|--------------------------------------|
+ * | VITE_API_HOST                 | production API host                                            | origin                               |
+ * | VITE_API_HOST_TEST            | test API host (storage `environment` = "test")                 | origin                               |
+ * | VITE_API_HOST_OVERSEAS        | overseas API host (storage `isNoChina` = true)                 | origin                               |
+ * | VITE_UPLOAD_HOST              | host of the upload endpoint /api/common/upload                 | origin                               |
+ * | VITE_CASHIER_HOST             | web-cashier host in production                                 | origin                               |
+ * | VITE_CASHIER_HOST_TEST        | web-cashier host outside production                            | origin                               |
+ * | VITE_CARBON_WEB_HOST          | carbon web host of the web view's "map" action                 | origin                               |
+ * | VITE_ARTICLE_SHARE_HOST       | web host of the article share page                             | origin                               |
+ * | VITE_CONTENT_HOST             | sibling content service, main host                             | origin                               |
+ * | VITE_CONTENT_TOOL_TEST_HOST   | sibling content service, digital-tool test host                | origin                               |
+ * | VITE_CONTENT_RECOMMEND_HOST   | sibling content service, host of /api/index/recommendService   | origin                               |
+ * | VITE_STATISTICS_BASE_URL      | base address of the statistics add-on client                   | API host + /index.php/addons/wstatistics/ |
+ * | VITE_IP_REGION_URL            | IP-region lookup asked at every launch (plain-text reply)      | origin + /ip-region                  |
+ * | VITE_SERVICE_PHONES           | customer-service telephone numbers, comma-separated            | 400-000-0000                         |
+ * | VITE_SERVICE_QR_IMAGE         | customer-service WeChat QR picture                             | origin + /demo/service-qr.svg        |
+ * | VITE_WECOM_CORP_ID            | enterprise WeChat customer-service corp id                     | empty                                |
+ * | VITE_WECOM_CHAT_URL_1         | first enterprise WeChat customer-service chat link             | empty                                |
+ * | VITE_WECOM_CHAT_URL_2         | second enterprise WeChat customer-service chat link            | empty                                |
+ * | VITE_APPSTORE_URL             | the app's App Store address                                    | empty                                |
+ * | VITE_ANDROID_APP_ID           | Android application id (market address)                        | empty                                |
+ * | VITE_PAYEE_NAME               | payee of corporate bank transfers                              | 示例收款单位                          |
+ * | VITE_PAYEE_BANK               | payee's bank                                                   | 示例银行                              |
+ * | VITE_PAYEE_ACCOUNT            | payee's account number                                         | 0000 0000 0000 0000                  |
+ * | VITE_WECHAT_APP_ID            | the operator's WeChat app id                                   | empty                                |
+ * | VITE_GEOCODER_URL             | map geocoder service (reverse geocoding of the helper object)  | origin + /geocoder                   |
+ * | VITE_GEOCODER_KEY             | map geocoder API key (32 lower-case hex digits)                | empty                                |
+ * | VITE_FAST_URL                 | outside web site address of the static configuration           | empty                                |
  */
 
 const env = import.meta.env as Record<string, string | undefined>
@@ -45,6 +76,7 @@ export interface Settings {
   contentHost: string
   contentToolTestHost: string
   contentRecommendHost: string
+  statisticsBaseUrl: string
   ipRegionUrl: string
   servicePhones: string[]
   serviceQrImage: string
@@ -54,8 +86,11 @@ export interface Settings {
   androidAppId: string
   payee: { name: string; bank: string; account: string }
   wechatAppId: string
+  geocoderUrl: string
   geocoderKey: string
   fastUrl: string
+  /** the name of the service alliance the tools tab presents */
+  allianceName: string
 }
 
 export const settings: Settings = {
@@ -70,6 +105,7 @@ export const settings: Settings = {
   contentHost: host('VITE_CONTENT_HOST'),
   contentToolTestHost: host('VITE_CONTENT_TOOL_TEST_HOST'),
   contentRecommendHost: host('VITE_CONTENT_RECOMMEND_HOST'),
+  statisticsBaseUrl: setting('VITE_STATISTICS_BASE_URL', `${host('VITE_API_HOST')}/index.php/addons/wstatistics/`),
   ipRegionUrl: setting('VITE_IP_REGION_URL', `${origin}/ip-region`),
   servicePhones: setting('VITE_SERVICE_PHONES', '400-000-0000')
     .split(',')
@@ -86,6 +122,8 @@ export const settings: Settings = {
     account: setting('VITE_PAYEE_ACCOUNT', '0000 0000 0000 0000'),
   },
   wechatAppId: setting('VITE_WECHAT_APP_ID', ''),
+  geocoderUrl: setting('VITE_GEOCODER_URL', `${origin}/geocoder`),
   geocoderKey: setting('VITE_GEOCODER_KEY', ''),
   fastUrl: setting('VITE_FAST_URL', ''),
+  allianceName: setting('VITE_ALLIANCE_NAME', 'Lunoka双碳服务联盟'),
 }

@@ -1,4 +1,4 @@
-import { platform, NETWORK_TIMEOUT, type HttpReply } from '../platform'
+import { platform, NETWORK_TIMEOUT, type HttpReply, type SystemInfo } from '../platform'
 import { useMainStore } from '../store/main'
 import { getDb, setDb } from '../util/db'
 import { chooseApiHost } from './host'
@@ -27,23 +27,47 @@ function newSessionId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
 }
 
+/**
+ * The installation's session id: made at the first request that finds none and kept in the
+ * helper library's store, so every later request of the installation sends the same one.
+ */
+function sessionId(): string {
+  const kept = getDb<unknown>('session')
+  if (typeof kept === 'string' && kept) return kept
+  if (typeof kept === 'number') return String(kept)
+  const sid = newSessionId()
+  setDb('session', sid)
+  return sid
+}
+
+/** What the system says about the device; empty texts when it says nothing. */
+function deviceHeaders(): { platform: string; model: string; brand: string } {
+  let sys: Partial<SystemInfo> = {}
+  try {
+    sys = platform().system.getSystemInfoSync() ?? {}
+  } catch {
+    // a device that gives no system information sends empty texts
+  }
+  const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+  return { platform: text(sys.platform), model: text(sys.model), brand: text(sys.brand) }
+}
+
 /** The headers of every request, in the order the server's logs expect them. */
 function requestHeaders(): Record<string, string> {
   const store = useMainStore()
-  let sid = getDb<string>('session')
-  if (!sid) {
-    sid = newSessionId()
-    setDb('session', sid)
-  }
-  const sys = platform().system.getSystemInfoSync()
+  const token = store.token || ''
+  const sid = sessionId()
+  const id = store.user?.id
+  const uid = id === undefined || id === null || id === '' ? '0' : String(id)
+  const device = deviceHeaders()
   return {
     'content-type': 'application/json',
-    token: store.token || '',
+    token,
     sid,
-    uid: String(store.user?.id ?? 0),
-    platform: sys.platform || '',
-    model: sys.model || '',
-    brand: sys.brand || '',
+    uid,
+    platform: device.platform,
+    model: device.model,
+    brand: device.brand,
     'x-requested-with': 'xmlhttprequest',
   }
 }
@@ -54,11 +78,13 @@ const NETWORK_WOBBLE = '当前网络波动'
 function handleReply(reply: HttpReply | null): unknown {
   const store = useMainStore()
   const feedback = platform().feedback
-  const headerToken = reply?.headers['__token__']
-  if (headerToken) store.setStore('renewedToken', headerToken)
-  const parsed = reply ? readJson(reply.body) : undefined
-  const body: unknown = parsed === undefined ? {} : parsed
-  if (isRecord(body) && isRecord(body.data) && body.data.__token__) store.setStore('renewedToken', body.data.__token__)
+  const headerToken = reply?.headers?.['__token__']
+  if (headerToken !== undefined) store.setStore('renewedToken', headerToken)
+  // no body (or a JSON null) reads as an empty record, so callers can test `code` safely
+  const parsed = reply && typeof reply.body === 'string' ? readJson(reply.body) : undefined
+  const body: unknown = parsed === undefined || parsed === null ? {} : parsed
+  if (isRecord(body) && isRecord(body.data) && '__token__' in body.data) store.setStore('renewedToken', body.data.__token__)
+  // only the numbers themselves count: a text "1" or a true value takes the last row
   const code = isRecord(body) ? body.code : undefined
   if (code === 1 || code === 0) return body
   if (code === 401) {
@@ -66,7 +92,7 @@ function handleReply(reply: HttpReply | null): unknown {
     return body
   }
   if (code === 403) {
-    const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : ''
+    const msg = isRecord(body) && body.msg !== undefined && body.msg !== null ? String(body.msg) : ''
     if (msg) feedback.toast({ title: msg, icon: 'none', duration: 1500 })
     return body
   }

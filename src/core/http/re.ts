@@ -34,7 +34,9 @@ async function REQUEST<T = any>(path: string, data: Params = {}, method: string 
   }
   // hides any loading indicator, also one a page showed for itself
   feedback.hideLoading()
-  const body = readJson(reply.body)
+  // an empty body (or a JSON null) reads as an empty record, so a page can test `code` safely
+  const read = typeof reply.body === 'string' ? readJson(reply.body) : reply.body
+  const body: unknown = read === undefined || read === null ? {} : read
   if (reply.status === 200) return body as T
   if (reply.status === 401) {
     loginLost()

@@ -1,37 +1,43 @@
-import { platform } from '../platform'
-import { navigateBack, navigateTo } from '../runtime/navigator'
 import { getDb, setDb } from './db'
+import { toast, modal, modalS } from './feedback'
+import { navto, navtos, navback } from './nav'
+import { copy } from './clipboard'
+import { checkPhone, isValidFormat, validateEmail } from './validate'
+import { getEncodeName, desensitizeCardNumber } from './mask'
+import { formatStringDate, formatDateUnix, formatDateYearUnix, convertDate } from './date'
+import { getPlainText } from './plainText'
+import { wechatserve, midserver } from './service'
 
-/** Shows a plain toast; an empty text shows nothing. */
-export function toast(text: unknown, duration = 1500): void {
-  const title = text === undefined || text === null ? '' : String(text)
-  if (!title) return
-  platform().feedback.toast({ title, icon: 'none', duration })
-}
+export { getDb, setDb, toast, modal, modalS, navto, navtos, navback, copy }
+export { checkPhone, isValidFormat, validateEmail, getEncodeName, desensitizeCardNumber }
+export { formatStringDate, formatDateUnix, formatDateYearUnix, convertDate, getPlainText, wechatserve, midserver }
 
-/** Opens the page at an absolute path with its query, taken as it stands. */
-export function navto(url: string): void {
-  navigateTo(url).catch(() => undefined)
-}
-
-export function navback(): void {
-  navigateBack(1).catch(() => undefined)
-}
-
-export function copy(text: unknown): void {
-  platform()
-    .device.setClipboardData(String(text ?? ''))
-    .catch(() => undefined)
-}
-
-/** The helper library, installed on every page as `$util`. */
+/**
+ * The helper library, installed on every page as `$util`. Its members return at once and
+ * never throw for a bad argument: validators report, formatters return a text.
+ */
 export const $util = {
   toast,
   navto,
   navback,
   copy,
+  checkPhone,
+  isValidFormat,
+  validateEmail,
+  getEncodeName,
+  wechatserve,
+  formatStringDate,
+  formatDateUnix,
+  formatDateYearUnix,
+  convertDate,
+  desensitizeCardNumber,
+  getPlainText,
   getDb,
   setDb,
+  modal,
+  modalS,
+  navtos,
+  midserver,
 }
 
 export type Util = typeof $util

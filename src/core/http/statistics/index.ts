@@ -1,0 +1,5 @@
+export { $http } from './client'
+export { myconfig } from './myconfig'
+export { apiObj } from './apiObj'
+export { useStatisticsStore } from './store'
+export { urlencode, urldecode } from './urlcode'
