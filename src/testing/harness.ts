@@ -1,5 +1,5 @@
 import { nextTick, type Component } from 'vue'
-import { clearPageOverrides, overridePage } from '@/core/runtime/pages'
+import { clearPageOverrides, overridePage, pageLoadsInFlight } from '@/core/runtime/pages'
 import { onTestFinished, vi } from 'vitest'
 import { startApp, type StartedApp } from '@/core/boot'
 import { nav, navigateTo, switchTab, currentPages, type PageEntry } from '@/core/runtime/navigator'
@@ -13,6 +13,11 @@ export async function settle(rounds = 6): Promise<void> {
     await new Promise<void>((r) => setImmediate(r))
     await nextTick()
   }
+  // a tap that opened a page not loaded before waits for its chunk, then for its render
+  if (!pageLoadsInFlight()) return
+  const start = performance.now()
+  while (pageLoadsInFlight() && performance.now() - start < 15_000) await new Promise<void>((r) => setImmediate(r))
+  await settle(rounds)
 }
 
 function hidden(el: Element | null): boolean {
@@ -29,7 +34,7 @@ const ownText = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').tri
 type Log<T> = T[] & { last: T | undefined }
 function log<T>(items: () => T[]): Log<T> {
   const arr = items() as Log<T>
-  Object.defineProperty(arr, 'last', { get: () => arr[arr.length - 1] })
+  Object.defineProperty(arr, 'last', { get: () => arr[arr.length - 1], configurable: true })
   return arr
 }
 

@@ -19,11 +19,22 @@ export function hasPage(path: string): boolean {
   return `/src/${path}.vue` in modules
 }
 
+let loadsInFlight = 0
+/** How many page chunks are being fetched now; the test kit waits for them to arrive. */
+export function pageLoadsInFlight(): number {
+  return loadsInFlight
+}
+
 /** The page component of a route: its own, or the placeholder until it is built. */
 export async function loadPage(path: string): Promise<Component> {
   const o = overrides.get(path)
   if (o) return o
   const load = modules[`/src/${path}.vue`]
   if (!load) return Placeholder
-  return (await load()).default
+  loadsInFlight++
+  try {
+    return (await load()).default
+  } finally {
+    loadsInFlight--
+  }
 }
