@@ -45,10 +45,15 @@ export async function getkefuDataInfo(): Promise<WorkOrderEntry> {
   return rows ? findConfig(rows, 36, 37) : {}
 }
 
-/** The chat's address: id, title and the quick questions, each percent-encoded. */
+/**
+ * The chat's address: id, title and the quick questions as JSON text, each percent-encoded
+ * so that names and questions holding "&", "=" or "#" arrive intact. Quick questions the
+ * catalogue already keeps as JSON text go as they stand.
+ */
 export function chatUrl(id: unknown, title: unknown, q: unknown): string {
   const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
-  return `/pagesA/CAMB/CAMB?id=${enc(id)}&title=${enc(title)}&Q=${enc(JSON.stringify(q ?? null))}`
+  const json = typeof q === 'string' ? q : JSON.stringify(q ?? null)
+  return `/pagesA/CAMB/CAMB?id=${enc(id)}&title=${enc(title)}&Q=${enc(json)}`
 }
 
 /**

@@ -1,0 +1,2 @@
+export { default as FileUpload } from './FileUpload.vue'
+export type { UploadEntry, UploadList, UploadOption, UploadState } from './types'

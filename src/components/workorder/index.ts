@@ -1,0 +1,5 @@
+export { loadCatalogue, findConfig, getkefuDataInfo, createorder, chatUrl, type WorkOrderEntry } from './openWorkOrder'
+export { default as ChatMessageArea } from './ChatMessageArea.vue'
+export { default as ChatRecordRow } from './ChatRecordRow.vue'
+export { useWorkOrderChat, uploadOption, type Outgoing } from './useWorkOrderChat'
+export * from './records'
