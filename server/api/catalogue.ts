@@ -1,6 +1,33 @@
-import { paged, type Router } from '../router'
-import { catalogue } from '../data/catalogue'
+import { paged, type ApiRequest, type Router } from '../router'
+import { catalogue, type CatalogueEntry } from '../data/catalogue'
+import { toolList } from '../data/tools'
+
+/** The origin the request came to, so that demo addresses work wherever the server runs. */
+export function originOf(req: ApiRequest): string {
+  const host = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1')
+  const proto = String(req.headers['x-forwarded-proto'] ?? 'http')
+  return `${proto}://${host}`
+}
+
+const absolute = (u: unknown, origin: string) => (typeof u === 'string' && u.startsWith('/') ? `${origin}${u}` : u)
+
+function withPictures(e: CatalogueEntry, origin: string): CatalogueEntry {
+  const out: CatalogueEntry = { ...e }
+  if ('icon' in e) out.icon = absolute(e.icon, origin)
+  if ('images' in e) out.images = absolute(e.images, origin)
+  if (Array.isArray(e.images_list)) out.images_list = e.images_list.map((u) => absolute(u, origin))
+  if (e.child) out.child = e.child.map((c) => withPictures(c, origin))
+  return out
+}
 
 export default function register(r: Router): void {
-  r.get('api/AppSub/toolList', (req) => paged(String(req.query.type ?? '1') === '1' ? catalogue : [], Number(req.query.page ?? 1), 50))
+  // type 1: the service catalogue; type 2: the tool lists, `free` 2 paid and 1 free
+  r.get('api/AppSub/toolList', (req) => {
+    const type = String(req.query.type ?? '1')
+    const page = Number(req.query.page ?? 1)
+    const origin = originOf(req)
+    if (type === '1') return paged(catalogue.map((e) => withPictures(e, origin)), page, 50)
+    if (type === '2') return paged(toolList(String(req.query.free ?? '2'), origin), page, 20)
+    return paged([], page, 20)
+  })
 }

@@ -1,0 +1,2 @@
+export * from './openTool'
+export { readStoredUser, rowsOf, vipLevelOf } from './records'

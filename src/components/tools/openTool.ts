@@ -1,0 +1,228 @@
+/**
+ * Opening a tool of the operator's tool catalogue.
+ *
+ * A tool record becomes a web tool in the in-app web view (the login token handed over in
+ * its address), a trial address, a WeChat mini-program launched on the device, or a refusal
+ * that sends the user towards membership. Exported API:
+ *
+ * - `openTool(tool, ctx)`  the tools tab's "使用": login test on `ctx.user`, rights test for
+ *   web tools, the web address chosen by `ctx.environment`, the questionnaire tool "问卷"
+ *   opened with the user's mobile number, and the tool recorded in `historytool`.
+ * - `tryTool(tool)`  "体验": the trial address with the stored token, or the mini-program;
+ *   no login or rights test, nothing recorded.
+ * - `goToH5Page(tool, { gate? })`  the tool pages' opener: stored token required, else
+ *   "请先登录哦~" and the login page 1500 ms later; the web address is always `notify_url`.
+ *   `gate` is a rights test made first: return false to stop (it shows its own refusal).
+ * - `buy(user)`  the way to membership: the membership centre for an organisation's owner.
+ * - `openMiniProgram(appId, path, extraData)`  launches a mini-program through WeChat, with the
+ *   messages for a device without WeChat and for a failed launch.
+ * - `accounting(tool)`, `readHistory()`  the recent-tools list under `historytool`, newest
+ *   first, one entry per id, at most `HISTORY_LIMIT` entries.
+ * - `webToolAddress(base, token)`, `trialAddress(url, token)`, `webviewUrl(address, extra)`
+ *   the addresses, for pages that open a tool record of their own.
+ * - `hasRights(user)`, `isZero(v)`, `isOne(v)`  the loose field tests the openers share.
+ * - `readStoredUser()`, `vipLevelOf(user)`, `rowsOf(reply)` (from ./records)  the stored user
+ *   record, its VIP level and the rows of a paged reply, as the tool pages read them.
+ *
+ * Every opener reads `jwt_token` afresh when it runs.
+ */
+import { platform } from '@/core/platform'
+import { navigateTo } from '@/core/runtime/navigator'
+import { isRecord } from '@/core/http/encode'
+import { toast } from '@/core/util'
+import type { ToolRecord, ToolUser } from './types'
+
+export type { ToolRecord, ToolUser } from './types'
+
+/** The recent-tools list keeps this many tools, newest first. */
+export const HISTORY_LIMIT = 20
+const HISTORY_KEY = 'historytool'
+const WEBVIEW = '/pagesA/subscribe/webshow'
+const QUESTIONNAIRE = '问卷'
+
+/** A field that holds 0, "0", false or the empty text (a missing field is not 0). */
+export function isZero(v: unknown): boolean {
+  return v === 0 || v === '0' || v === false || v === ''
+}
+
+/** A field that holds 1, "1" or true. */
+export function isOne(v: unknown): boolean {
+  return v === 1 || v === '1' || v === true
+}
+
+// ids from the server come as numbers or texts: 7 and "7" are one tool
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
+
+/**
+ * Membership rights for paid tools: only a user record that says `vip_authority` 1. No record
+ * yet, or a record without the field, has none.
+ */
+export function hasRights(user: ToolUser | null | undefined): boolean {
+  return isRecord(user) && isOne(user.vip_authority)
+}
+
+function storedToken(): string {
+  const t = platform().storage.get<unknown>('jwt_token')
+  return t === undefined || t === null ? '' : String(t)
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** A web tool's address: the base, the percent-encoded token and the empty position keys. */
+export function webToolAddress(base: unknown, token: string): string {
+  return `${text(base)}?token=${encodeURIComponent(token)}&lat=&lon=&loction=&loction_title=`
+}
+
+/** A trial address: the tool's `experience_url` with the token. */
+export function trialAddress(url: unknown, token: string): string {
+  return `${text(url)}?token=${encodeURIComponent(token)}&intype=APP`
+}
+
+/** The web view page's address for a web address; every query value is percent-encoded. */
+export function webviewUrl(address: string, extra: Record<string, string | number> = {}): string {
+  const rest = Object.entries(extra)
+    .map(([k, v]) => `&${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('')
+  return `${WEBVIEW}?url=${encodeURIComponent(address)}${rest}`
+}
+
+function open(url: string): void {
+  navigateTo(url).catch(() => undefined)
+}
+
+/** The recent-tools list as stored; anything that is not a list of records reads as empty. */
+export function readHistory(): ToolRecord[] {
+  const v = platform().storage.get<unknown>(HISTORY_KEY)
+  return Array.isArray(v) ? (v.filter(isRecord) as ToolRecord[]) : []
+}
+
+/** Puts a tool at the front of the recent-tools list (replacing an older copy) and stores it. */
+export function accounting(tool: ToolRecord): ToolRecord[] {
+  const list = readHistory().filter((t) => !sameId(t.id, tool.id))
+  list.unshift(tool)
+  const kept = list.slice(0, HISTORY_LIMIT)
+  platform().storage.set(HISTORY_KEY, kept)
+  return kept
+}
+
+/** Launches a WeChat mini-program; a device without WeChat or a failed launch says so. */
+export async function openMiniProgram(appId: unknown, path: unknown, extraData?: unknown): Promise<void> {
+  const { wechat, feedback } = platform()
+  let providers: string[]
+  try {
+    providers = await wechat.shareProviders()
+  } catch {
+    toast('获取微信服务失败，请稍后再试。')
+    return
+  }
+  if (!Array.isArray(providers) || !providers.includes('weixin')) {
+    await feedback.modal({ title: '提示', content: '当前环境不支持微信操作!', showCancel: false })
+    return
+  }
+  try {
+    await wechat.launchMiniProgram({ appId: text(appId), path: text(path), extraData: extraData ?? {} })
+  } catch (e) {
+    const why = e instanceof Error ? e.message : text(e)
+    await feedback.modal({ title: '提示', content: `打开小程序失败：${why}`, showCancel: false })
+  }
+}
+
+/** The way to membership when the rights are missing. */
+export function buy(user: ToolUser | null | undefined): void {
+  if (!storedToken()) {
+    toast('请先登录哦~')
+    return
+  }
+  if (isRecord(user) && isZero(user.is_owner)) {
+    platform().feedback.toast({ title: '无访问权限', icon: 'error', mask: true, duration: 1500 })
+    return
+  }
+  open('/pagesB/vipCenter/vipCenter')
+}
+
+export interface OpenContext {
+  /** the page's user record; none means logged out */
+  user: ToolUser | null | undefined
+  /** local storage `environment` as the page read it: "production" opens `formal_url` */
+  environment?: unknown
+  /** replaces `buy` when the rights are missing */
+  onNoRights?: () => void
+}
+
+export type OpenResult = 'login' | 'miniprogram' | 'norights' | 'web' | 'unavailable'
+
+/** Opens a tool for work (the tools tab's "使用"). */
+export async function openTool(tool: ToolRecord, ctx: OpenContext): Promise<OpenResult> {
+  const user = isRecord(ctx.user) ? ctx.user : null
+  if (!user) {
+    toast('请先登录')
+    return 'login'
+  }
+  const token = storedToken()
+  if (isOne(tool.app_type)) {
+    // recorded before the launch, whatever the launch then does
+    accounting(tool)
+    await openMiniProgram(tool.app_id, tool.notify_url, tool.extraData)
+    return 'miniprogram'
+  }
+  if (!hasRights(user) && isZero(tool.is_free)) {
+    if (ctx.onNoRights) ctx.onNoRights()
+    else buy(user)
+    return 'norights'
+  }
+  let result: OpenResult
+  if (String(tool.app_type) === '2') {
+    if (tool.app_name === QUESTIONNAIRE) {
+      open(webviewUrl(`${text(tool.formal_url)}?mobile=${encodeURIComponent(text(user.mobile))}`, { question: 1 }))
+    } else {
+      const base = ctx.environment === 'production' ? tool.formal_url : tool.notify_url
+      open(webviewUrl(webToolAddress(base, token), { question: 0 }))
+    }
+    result = 'web'
+  } else {
+    toast('暂未开放')
+    result = 'unavailable'
+  }
+  accounting(tool)
+  return result
+}
+
+/** Opens the trial of a tool ("体验"); no login test, so the token may be empty. */
+export async function tryTool(tool: ToolRecord): Promise<OpenResult> {
+  const token = storedToken()
+  if (String(tool.app_type) === '2') {
+    open(webviewUrl(trialAddress(tool.experience_url, token)))
+    return 'web'
+  }
+  if (isOne(tool.app_type)) {
+    await openMiniProgram(tool.app_id, tool.notify_url, tool.extraData)
+    return 'miniprogram'
+  }
+  toast('暂未开放')
+  return 'unavailable'
+}
+
+/**
+ * Opens a tool from a tool page: the stored token is the login test, and the web address is
+ * `notify_url` in every environment. `gate`, when given, runs first and stops the opening by
+ * returning false.
+ */
+export async function goToH5Page(tool: ToolRecord, opts: { gate?: () => boolean } = {}): Promise<OpenResult> {
+  if (opts.gate && !opts.gate()) return 'norights'
+  const token = storedToken()
+  if (!token) {
+    toast('请先登录哦~')
+    setTimeout(() => open('/pages/loginNew/loginNew'), 1500)
+    return 'login'
+  }
+  if (String(tool.app_type) === '2') {
+    open(webviewUrl(webToolAddress(tool.notify_url, token)))
+    return 'web'
+  }
+  if (isOne(tool.app_type)) {
+    await openMiniProgram(tool.app_id, tool.notify_url, tool.extraData)
+    return 'miniprogram'
+  }
+  toast('暂未开放')
+  return 'unavailable'
+}
