@@ -1,4 +1,4 @@
-import { platform } from '../platform'
+import { platform, NETWORK_TIMEOUT } from '../platform'
 import { settings } from '../config'
 import { bars } from '../store/bars'
 
@@ -8,25 +8,33 @@ export function runningVersion(): string {
   return `${sys.appVersion}.${sys.appVersionCode}`
 }
 
+/** Asks where the device is: a reply naming "中国" means China; anything else, or no reply, abroad. */
+function probeRegion(): void {
+  const { http, storage } = platform()
+  http.request({ url: settings.ipRegionUrl, method: 'GET', timeout: NETWORK_TIMEOUT }).then(
+    (r) => {
+      // a reply that is not text says nothing, and the last launch's answer stands
+      if (typeof r.body === 'string') storage.set('isNoChina', !r.body.includes('中国'))
+    },
+    () => storage.set('isNoChina', true),
+  ).catch(() => undefined)
+}
+
 /**
  * The application's launch handler. Nothing waits for it: the first page loads while its
  * requests are still open. What it writes decides the API host of the next launch.
  */
 export function onLaunch(): void {
-  const { http, storage, system } = platform()
-  http
-    .request({ url: settings.ipRegionUrl, method: 'GET' })
-    .then(
-      (r) => storage.set('isNoChina', !r.body.includes('中国')),
-      () => storage.set('isNoChina', true),
-    )
+  const { storage, system } = platform()
+  probeRegion()
   storage.set('environment', 'production')
   // rewritten at every launch, so the update check compares against the running version
   storage.set('version', runningVersion())
   system.getSystemInfo().then(
     (sys) => {
-      bars.StatusBar = sys.statusBarHeight
-      bars.CustomBar = sys.statusBarHeight + (sys.platform === 'android' ? 50 : 45)
+      const status = Number.isFinite(sys.statusBarHeight) ? sys.statusBarHeight : 0
+      bars.StatusBar = status
+      bars.CustomBar = status + (sys.platform === 'android' ? 50 : 45)
     },
     () => undefined,
   )
