@@ -1,6 +1,18 @@
 /** A text without lone surrogate halves, which no encoder can write as UTF-8. */
 function wellFormed(text: string): string {
-  return text.replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd')
+  let out = ''
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1)
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1]
+        i++
+      } else out += '\ufffd'
+    } else if (c >= 0xdc00 && c <= 0xdfff) out += '\ufffd'
+    else out += text[i]
+  }
+  return out
 }
 
 /**

@@ -253,3 +253,45 @@ describe('statistics client', () => {
     expect(app.toasts.last).toBe('检测失败')
   })
 })
+
+describe('statistics location and links', () => {
+  it('should hand over the position with the geocoder address, and say so when the geocoder has none', async () => {
+    const app = await bootApp({
+      replies: { geocoder: [http(200, { result: { formatted_address: '上海市黄浦区' } }), http(200, { status: 1 }), http(500, 'oops')] },
+    })
+    const got: unknown[] = []
+    apiObj.getLocation((v) => got.push(v))
+    await app.settle()
+    expect(got).toEqual([{ lat: 31.23, lng: 121.47, address: '上海市黄浦区' }])
+    const sent = app.requests.last!
+    expect(sent.query).toMatchObject({ type: 'geocode', tk: settings.geocoderKey })
+    expect(JSON.parse(sent.query.postStr)).toEqual({ lon: 121.47, lat: 31.23, ver: 1 })
+    apiObj.getLocation((v) => got.push(v))
+    apiObj.getLocation((v) => got.push(v))
+    await app.settle()
+    expect(got).toHaveLength(1)
+    expect(app.toasts).toEqual(['获取定位失败', '获取定位失败'])
+    expect(app.fake.loading).toBe(false)
+  })
+
+  it('should ask for the permission in the settings when location is refused', async () => {
+    const app = await bootApp()
+    app.fake.platform.device.requestPermission = async () => false
+    apiObj.getLocation(() => undefined)
+    await app.settle()
+    expect(app.modals.last).toMatchObject({ content: '请先允许获取地理位置', confirmText: '去授权' })
+    app.modals.last!.answer(true)
+    await app.settle()
+    expect(app.calls('device.openAppSettings')).toHaveLength(1)
+  })
+
+  it('should open a web address in the in-app web view with the add-on token, and refuse a bare text', async () => {
+    const app = await bootApp({ storage: { jwt_token: 'st' }, pages: { 'pagesA/subscribe/webshow': { render: () => null } } })
+    apiObj.navigateTo('not a link', 2)
+    expect(app.toasts.last).toBe('非完整的http链接')
+    apiObj.navigateTo('https://tools.example/a?x=1', 2)
+    await app.settle()
+    expect(app.page.path).toBe('pagesA/subscribe/webshow')
+    expect(app.page.query.url).toBe('https://tools.example/a?x=1&token=st')
+  })
+})
