@@ -26,6 +26,9 @@ function probeRegion(): void {
  */
 export function onLaunch(): void {
   const { storage, system } = platform()
+  // unset until this launch's system information answers
+  delete bars.StatusBar
+  delete bars.CustomBar
   probeRegion()
   storage.set('environment', 'production')
   // rewritten at every launch, so the update check compares against the running version
