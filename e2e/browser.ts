@@ -26,7 +26,8 @@ export async function openApp(hash = '', opts: { storage?: Record<string, unknow
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('[page error]', e.message))
   await page.goto(`${baseUrl()}/${hash ? `#${hash}` : ''}`)
-  await page.waitForSelector('.page-frame')
+  // the page the address names may cover the entry page: wait for the frame on screen
+  await page.locator('.page-frame:visible').first().waitFor()
   return page
 }
 
