@@ -138,7 +138,8 @@ export function engineerAnswer(to: DemoRecord): NewRecord[] {
           sub_order_id: o?.id ?? '',
           sub_order: o,
           current_title: o?.app_config.app_name ?? '服务报价',
-          current_order_status: o && o.status !== 0 ? 1 : 0,
+          // a fresh quote, waiting to be paid
+          current_order_status: 0,
           current_price: price,
           current_real_price: price / 10,
         },
