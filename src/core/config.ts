@@ -33,6 +33,7 @@
  * | VITE_GEOCODER_URL             | map geocoder service (reverse geocoding of the helper object)  | origin + /geocoder                   |
  * | VITE_GEOCODER_KEY             | map geocoder API key (32 lower-case hex digits)                | empty                                |
  * | VITE_FAST_URL                 | outside web site address of the static configuration           | empty                                |
+ * | VITE_ALLIANCE_NAME            | name of the service alliance shown on the tools tab            | Lunoka双碳服务联盟                     |
  */
 
 const env = import.meta.env as Record<string, string | undefined>
