@@ -120,7 +120,7 @@ describe('web view page, files and location', () => {
     const app = await webshow()
     await post(app, { action: 'shuagtan-saveImg', url: IMG })
     const [opts] = app.calls('media.previewImage')[0] as [{ urls: string[]; current: number; longPress: { itemList: string[] } }]
-    expect(opts).toMatchObject({ urls: [IMG], current: 0, longPress: { itemList: ['保存图片'] } })
+    expect(opts).toMatchObject({ urls: [IMG], current: 0, indicator: false, longPress: { itemList: ['保存图片'] } })
   })
 
   it.each([
