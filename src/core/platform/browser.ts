@@ -281,13 +281,14 @@ function saveByLink(path: string, name?: string): void {
 const media: Platform['media'] = {
   chooseImage: (opts) => pickFiles('image/*', opts?.count ?? 9),
   chooseFile: (opts) => pickFiles(opts?.accept ?? '*/*', opts?.count ?? 9),
-  async previewImage({ urls, current = 0, longPress }) {
+  async previewImage({ urls, current = 0, indicator = true, longPress }) {
     const { showImagePreview } = await import('./lazy/imagePreview')
     let index = current
     // the component emits long-press; the function call's type leaves it out
     const options = {
       images: urls,
       startPosition: current,
+      showIndex: indicator,
       closeable: true,
       onChange: (i: number) => (index = i),
       onLongPress: longPress

@@ -144,6 +144,8 @@ export interface MediaApi {
   previewImage(opts: {
     urls: string[]
     current?: number
+    /** the "n / total" indicator; shown when left out */
+    indicator?: boolean
     longPress?: { itemList: string[]; onSelect: (index: number, url: string) => void }
   }): void
   saveImageToPhotosAlbum(path: string): Promise<void>
