@@ -3,7 +3,9 @@ import { bootApp, envelope, http, networkDown, noAnswer, ok, type ReplySpec } fr
 import { settings } from '@/core/config'
 import { useMainStore } from '@/core/store/main'
 import { getDb } from '@/core/util/db'
+import { globalData } from '@/core/app/globalData'
 import { apiClient } from '../apiClient'
+import { $re } from '../re'
 import { RequestFailed } from '../errors'
 import { track } from './track'
 
@@ -93,6 +95,8 @@ describe('API client reply handling', () => {
     await apiClient.get(PATH)
     expect(app.requestsTo(PATH).map((r) => r.headers.token)).toEqual(['t1', 't1'])
     expect(app.storage.jwt_token).toBeUndefined()
+    // the global user record of start-up stays too
+    expect(globalData.userinfo).toEqual(LOGGED_IN.userInfo)
   })
 })
 
@@ -195,6 +199,7 @@ describe('API client host rule', () => {
     const next = await bootApp({ storage: left, replies: { 'ip-region': probe, [PATH]: ok() } })
     await apiClient.get(PATH)
     expect(next.requestsTo(PATH).at(-1)?.url).toBe(`${second}/${PATH}`)
+    expect($re.HOST).toBe(`${second}/`)
   })
 
   it('should keep the host of the launch when the probe changes isNoChina meanwhile', async () => {
