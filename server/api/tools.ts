@@ -1,10 +1,9 @@
 import { fail, ok, paged, raw, type Router } from '../router'
 import { caseDetail, cases, demoPicture, modules, pictureNames, serviceDetail } from '../data/tools'
 import { catalogue } from '../data/catalogue'
-import { userByToken, userRecord } from '../data/users'
 import { originOf } from './catalogue'
 
-/** The tools tab, the customer cases, the services' learn-more details and the user record. */
+/** The tools tab's module cards, the customer cases and the services' learn-more details (the user record is login.ts's). */
 export default function register(r: Router): void {
   r.get('api/basicSite/getModuleList', () => paged(modules, 1, 10))
 
@@ -23,13 +22,6 @@ export default function register(r: Router): void {
     const service = catalogue.flatMap((c) => c.child ?? []).find((s) => String(s.id) === id)
     if (!service) return fail('服务不存在')
     return ok(serviceDetail(id, service.app_name, originOf(req)))
-  })
-
-  // the user record the tools tab and the membership pages refresh
-  r.get('api/user/userinfo', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return raw({ status: 401, body: { code: 401, msg: '请先登录', data: null } })
-    return ok({ userinfo: userRecord(u, req.token) })
   })
 
   // the demo pictures: made once here, so that every address above is served
