@@ -68,12 +68,21 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
 
 /** Picked and downloaded files live as object URLs; their names are kept beside them. */
 const fileNames = new Map<string, string>()
+const fileTypes = new Map<string, string>()
 
 function keepBlob(blob: Blob, name: string): string {
   const path = URL.createObjectURL(blob)
   fileNames.set(path, name)
+  fileTypes.set(path, blob.type)
   return path
 }
+
+/**
+ * Kinds of file a tab may show. A kept file is an address of the app's own origin, so a page
+ * that can run script (HTML, SVG, XML) opened from one would run as the app: such files, and
+ * files of no known kind, are saved instead.
+ */
+const SHOWABLE = /^(application\/pdf|text\/plain|image\/(png|jpeg|gif|webp))\b/i
 
 const http: Platform['http'] = {
   request(req: HttpRequest): Promise<HttpReply> {
@@ -310,8 +319,12 @@ const media: Platform['media'] = {
     return tempFilePath
   },
   async openDocument(path) {
-    const w = window.open(path, '_blank', 'noopener')
-    if (!w) saveByLink(path)
+    const kept = fileTypes.get(path)
+    if (kept !== undefined && !SHOWABLE.test(kept)) return saveByLink(path)
+    // with "noopener" the call always answers null, so the opener is cut here instead
+    const w = window.open(path, '_blank')
+    if (w) w.opener = null
+    else saveByLink(path)
   },
   async scanCode() {
     throw new Error('scanCode:fail no camera scanner in this build')
