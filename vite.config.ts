@@ -23,6 +23,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
+    setupFiles: ['src/testing/setup.ts'],
     testTimeout: 20000,
     server: { deps: { inline: ['vant'] } },
   },
