@@ -13,6 +13,7 @@ import { loadGlobalData, globalData } from './app/globalData'
 import { installWidgets } from './widgets'
 import { installMixins } from './store/mixins'
 import { bars } from './store/bars'
+import { useMainStore } from './store/main'
 import { coldStart, backKey, resetNavigator } from './runtime/navigator'
 import { setPageErrorReporter } from './runtime/lifecycle'
 import { appConfig } from './config'
@@ -80,6 +81,10 @@ export function startApp(p: Platform, el: Element | string): StartedApp {
   const pinia = createPinia()
   app.use(pinia)
   setActivePinia(pinia)
+  // a restart keeps the login: the store takes the stored token back, so a reload of the
+  // page does not end a session the server still honours
+  const stored = platform().storage.get('jwt_token')
+  if (typeof stored === 'string' && stored) useMainStore().setStore('token', stored)
   installFacilities(app)
 
   setupApiClient()

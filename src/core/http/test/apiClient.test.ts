@@ -124,6 +124,12 @@ describe('API client requests', () => {
     expect(Object.keys(app.requestsTo(PATH).at(-1)!.headers)).toEqual(['content-type', 'token', 'sid', 'uid', 'platform', 'model', 'brand', 'x-requested-with'])
   })
 
+  it('should take the stored login token back into the store at a restart', async () => {
+    const app = await bootApp({ storage: { jwt_token: 'kept' }, replies: { [PATH]: ok() } })
+    await apiClient.get(PATH)
+    expect(app.requestsTo(PATH).at(-1)?.headers.token).toBe('kept')
+  })
+
   it('should send an empty token and empty device texts when there are none', async () => {
     const app = await bootApp({ system: { platform: '', model: undefined as unknown as string, brand: '' }, replies: { [PATH]: ok() } })
     await apiClient.get(PATH)
