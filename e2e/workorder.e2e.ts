@@ -126,20 +126,45 @@ describe('work-order chat', () => {
     expect(await page.evaluate(() => location.hash)).toMatch(/ordernum=100101&mark=1&orderType=2$/)
   })
 
+  it('should page back to older records at the top and keep the reader in place', async () => {
+    const post = (path: string, body: unknown) =>
+      fetch(`${baseUrl()}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', Token: storage.jwt_token }, body: JSON.stringify(body) }).then((r) => r.json() as Promise<any>)
+    const { data } = await post('api/Workorder/create', { app_config_id: 37 })
+    for (let i = 1; i <= 24; i++) await post('api/Workorder/recover', { order_id: data.workorder_id, message_type: 0, message: `历史消息 ${i}` })
+    const page = await openAt(`/pagesA/CAMB/CAMB?id=${data.workorder_id}&title=${encodeURIComponent('在线客服')}`)
+    await expect.poll(() => chat(page).locator('[data-row]').count()).toBe(10)
+    await expect.poll(() => chat(page).evaluate((el) => el.scrollTop > 0)).toBe(true)
+    const firstText = await chat(page).locator('[data-row="0"] .bubble').innerText()
+
+    const box = (await chat(page).boundingBox())!
+    // the reader drags the list to its top
+    await chat(page).evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect.poll(() => chat(page).locator('[data-row]').count()).toBe(20)
+    // the record that was on top is still on screen, with the older ones above it
+    const row = chat(page).locator('[data-row] .bubble', { hasText: firstText }).first()
+    const r = (await row.boundingBox())!
+    expect(r.y).toBeGreaterThanOrEqual(box.y - r.height)
+    expect(r.y).toBeLessThan(box.y + box.height)
+    await shot(page, 'workorder-09-older-records')
+    // and once more for the page before
+    await chat(page).evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect.poll(() => chat(page).locator('[data-row]').count()).toBeGreaterThan(20)
+  })
+
   it('should show the staff desk and its chat', async () => {
     const page = await openAt('/pagesA/CusService/ServList')
     await expect.poll(() => top(page).locator('.card').count()).toBe(4)
-    await shot(page, 'workorder-09-desk')
+    await shot(page, 'workorder-10-desk')
     await top(page).getByText('分配订单', { exact: true }).click()
     await top(page).locator('.card').first().getByText('分配', { exact: true }).click()
     await expect.poll(() => page.locator('.van-popup:visible', { hasText: '分配客服' }).count()).toBe(1)
-    await shot(page, 'workorder-10-assign')
+    await shot(page, 'workorder-11-assign')
     await page.locator('.van-popup:visible').getByText('确认', { exact: true }).click()
 
     const page2 = await openAt('/pagesA/CusService/ServChat?id=131')
     await expect.poll(() => chat(page2).innerText()).toContain('您好')
     await top(page2).getByText('发起订单', { exact: true }).click()
     await expect.poll(() => page2.locator('.van-popup:visible', { hasText: '发送订单' }).count()).toBe(1)
-    await shot(page2, 'workorder-11-staff-order-form')
+    await shot(page2, 'workorder-12-staff-order-form')
   })
 })
