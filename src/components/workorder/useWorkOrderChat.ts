@@ -58,6 +58,8 @@ export function useWorkOrderChat(opts: {
 
   async function fetchPage(p: number): Promise<ChatRecord[] | null> {
     const res = await $re.post('api/Workorder/recordList', body(p))
+    // any answer ends the first loading state, also one that changes nothing
+    loaded.value = true
     if (!codeTrue(res)) return null
     const rows = recordsOf(res).map((r) => ({ ...r, message: fitImages(r.message) }))
     for (const r of rows) if (r.sender === 'engineer') opts.onEngineer?.(r)
@@ -68,7 +70,6 @@ export function useWorkOrderChat(opts: {
   async function recordList(p: number = page.value): Promise<void> {
     const rows = await fetchPage(p)
     if (!rows) return
-    loaded.value = true
     if (p === 1) {
       const before = records.value
       let merged = mergeRecords(before, rows)

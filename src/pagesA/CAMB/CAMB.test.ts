@@ -169,6 +169,14 @@ describe('paging to older records', () => {
     expect(shownMessages(app)).toEqual(range(4, 20).map((i) => `消息${i}`))
   })
 
+  it('should end the loading state when a chat opened without a query is refused', async () => {
+    const { app } = await openChat({ query: '', replies: { [LIST]: fail('缺少工单') } })
+    expect(app.requestsTo(LIST)[0].body).toEqual({ workorder_id: '', list_rows: 10, page: 1 })
+    expect(app.has('加载中')).toBe(false)
+    expect(app.has('工程师 专属客服 正在为您服务')).toBe(true)
+    expect(app.toasts).toEqual([])
+  })
+
   it('should change nothing on a reply with a false code', async () => {
     const { app } = await openChat()
     app.reply(LIST, fail('忙'))
