@@ -52,7 +52,8 @@ export function useWorkOrderChat(opts: {
   /** a first reply has come */
   const loaded = ref(false)
   const delays = useDelays()
-  let olderInFlight = false
+  /** pages read so far, counted from the newest */
+  let reached = 0
 
   const body = (p: number) => ({ workorder_id: opts.workOrderId() ?? '', list_rows: PAGE_SIZE, page: p })
 
@@ -70,6 +71,7 @@ export function useWorkOrderChat(opts: {
   async function recordList(p: number = page.value): Promise<void> {
     const rows = await fetchPage(p)
     if (!rows) return
+    reached = Math.max(reached, p)
     if (p === 1) {
       const before = records.value
       let merged = mergeRecords(before, rows)
@@ -114,17 +116,15 @@ export function useWorkOrderChat(opts: {
   function onScroll(): void {
     poll.stop()
   }
-  /** The top of the area: the next older page, one request at a time. */
-  async function onTop(): Promise<void> {
-    if (olderInFlight) return
-    // records already shown need not be asked for again
-    page.value = Math.max(page.value + 1, Math.floor(records.value.length / PAGE_SIZE) + 1)
-    olderInFlight = true
-    try {
-      await recordList(page.value)
-    } finally {
-      olderInFlight = false
-    }
+  /**
+   * The top of the area: the page after the last one that came. A page that never came is
+   * asked for again, so no hole opens in the history; new records only push the pages
+   * older, so the next page always meets what is shown. No lock is held while it loads: a
+   * request the helper gives up on never answers, and a lock would stop paging for good.
+   */
+  function onTop(): void {
+    page.value = reached + 1
+    void recordList(page.value)
   }
   /** The bottom of the area: polling starts again 10 s later. */
   function onBottom(): void {

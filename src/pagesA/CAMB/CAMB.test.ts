@@ -161,6 +161,22 @@ describe('paging to older records', () => {
     expect(shownMessages(app)).toHaveLength(4)
   })
 
+  it('should ask again for an older page that never answered, leaving no hole in the history', async () => {
+    const { app, all } = await openChat({ records: range(1, 30).map((i) => rec(i)) })
+    const serve = conversation(all)
+    let failed = false
+    app.reply(LIST, (req) => {
+      if ((req.body as { page: number }).page !== 2 || failed) return serve(req)
+      failed = true
+      return { status: 500, body: { msg: '' } }
+    })
+    await scrollArea(app, 'top')
+    await scrollArea(app, 'middle')
+    await scrollArea(app, 'top')
+    expect(listCalls(app)).toEqual([1, 2, 2])
+    expect(shownMessages(app)).toEqual(range(11, 30).map((i) => `消息${i}`))
+  })
+
   it('should show a record once when new records shifted the pages while reading back', async () => {
     const { app, all } = await openChat({ records: range(1, 20).map((i) => rec(i)) })
     all.push(rec(21), rec(22), rec(23))
