@@ -288,6 +288,16 @@ describe('sending', () => {
 })
 
 describe('rendering records', () => {
+  it('should show server HTML without scripts, event attributes or javascript: links', async () => {
+    const { app } = await openChat({
+      records: [rec(2, { message: '<p>报价<img src="x.png" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">详情</a></p>' })],
+    })
+    const body = app.findAll('[data-row="0"] .bubble')[0]
+    expect(body.innerHTML).not.toMatch(/onerror|<script|javascript:/i)
+    expect(body.textContent).toContain('报价')
+    expect(body.textContent).toContain('详情')
+  })
+
   it('should fit pictures to the bubble and show file names as text', async () => {
     const { app } = await openChat({
       records: [
