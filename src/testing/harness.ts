@@ -4,6 +4,8 @@ import { onTestFinished, vi } from 'vitest'
 import { startApp, type StartedApp } from '@/core/boot'
 import { nav, navigateTo, switchTab, currentPages, type PageEntry } from '@/core/runtime/navigator'
 import { findRoute } from '@/core/runtime/routes'
+import PagePlaceholder from '@/core/runtime/PagePlaceholder.vue'
+import { appConfig } from '@/core/config'
 import { FakePlatform, type FakeOptions, type PendingModal, type PendingSheet } from './fakePlatform'
 import type { RecordedRequest, Scripted } from './replies'
 
@@ -75,6 +77,11 @@ export interface TestApp {
 export interface BootOptions extends FakeOptions {
   /** components to stand in for the pages of these routes */
   pages?: Record<string, Component>
+  /**
+   * Boot with the real entry page. Without it the entry page's route shows the placeholder,
+   * so the entry page's own start-up requests stay out of every other test's request log.
+   */
+  realEntry?: boolean
 }
 
 /**
@@ -87,6 +94,9 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
   const fake = new FakePlatform(opts)
   clearPageOverrides()
   for (const [path, c] of Object.entries(opts.pages ?? {})) overridePage(path.replace(/^\/+/, ''), c)
+  if (!opts.realEntry && !Object.keys(opts.pages ?? {}).some((p) => p.replace(/^\/+/, '') === appConfig.entryPagePath)) {
+    overridePage(appConfig.entryPagePath, PagePlaceholder)
+  }
   document.body.innerHTML = '<div id="app"></div>'
   const started = startApp(fake.platform, '#app')
   await settleUntil(started.ready)

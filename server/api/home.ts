@@ -1,0 +1,73 @@
+import { fail, ok, paged, raw, type ApiRequest, type Router } from '../router'
+import { userByToken } from '../data/users'
+import { originOf } from './catalogue'
+import {
+  bannerSvg,
+  banners,
+  coverSvg,
+  departments,
+  digitalTools,
+  featuredSlots,
+  featuredSvg,
+  indexRows,
+  lastLogs,
+  newerVersion,
+  periodGroup,
+  publishedVersion,
+} from '../data/home'
+
+const absolute = (u: string, origin: string) => (u.startsWith('/') ? `${origin}${u}` : u)
+const svg = (body: string) => raw({ body, type: 'image/svg+xml', headers: { 'cache-control': 'max-age=3600' } })
+const param = (req: ApiRequest, k: string) => String(req.query[k] ?? req.body?.[k] ?? '')
+
+/** The home tab: banners, featured services, digital tools, prices, organisation, feeds, version. */
+export default function register(r: Router): void {
+  r.get('api/Index/banner', (req) => {
+    const origin = originOf(req)
+    return ok(banners.map((b, i) => ({ id: i + 1, appid: b.appid, image: `${origin}/media/home/banner-${i + 1}.svg` })))
+  })
+  banners.forEach((_, i) => r.get(`media/home/banner-${i + 1}.svg`, () => svg(bannerSvg(i))))
+
+  r.get('api/basicSite/featuredSlotList', (req) => {
+    const origin = originOf(req)
+    const rows = featuredSlots.map((s) => ({ ...s, image: s.image ? absolute(s.image, origin) : '' }))
+    return paged(rows, Number(req.query.page ?? 1), 10)
+  })
+  r.get('media/home/featured-1.svg', () => svg(featuredSvg()))
+
+  // the sibling content service (same origin here): no token, a plain list
+  r.get('api/digital_tool', (req) => {
+    const origin = originOf(req)
+    return ok(digitalTools.map((t) => ({ ...t, use_link: absolute(t.use_link, origin), test_url: absolute(t.test_url, origin) })))
+  })
+
+  r.get('api/Equity/indexManage', () => ok({ system_list: indexRows }))
+  r.get('api/Equity/lastlog', () => ok(lastLogs()))
+
+  r.all('api/team/info', (req) => {
+    const u = userByToken(req.token)
+    // an unknown token (the app keeps its login token in memory only) gets a refusal, not a lost login
+    if (!u) return fail('请先登录')
+    const info = departments[u.department_id]
+    if (!info) return fail('您还未加入任何团队')
+    return ok({ department_info: { ...info, logo: absolute(String(info.logo), originOf(req)) }, is_owner: u.is_owner })
+  })
+
+  r.get('api/article/home_articles', (req) => {
+    const group = periodGroup(Number(param(req, 'type')) || 1, param(req, 'date'), Number(param(req, 'page')) || 1)
+    if (!group) return fail('日期格式错误')
+    const origin = originOf(req)
+    const data = group.list.data.map((a) => ({
+      ...a,
+      image: a.image ? absolute(a.image, origin) : '',
+      content_image: absolute(a.content_image, origin),
+    }))
+    return ok([{ ...group, list: { ...group.list, data } }])
+  })
+  for (let i = 0; i < 5; i++) r.get(`media/home/cover-${i}.svg`, () => svg(coverSvg(i)))
+
+  r.get('api/Index/version', (req) => {
+    const demo = String(req.headers['sid'] ?? '').startsWith('update-demo')
+    return ok([{ value: demo ? newerVersion : publishedVersion.value }, { value: publishedVersion.notes }])
+  })
+}

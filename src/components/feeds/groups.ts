@@ -1,0 +1,51 @@
+import { buildQuery } from '@/core/runtime/query'
+import { FEED_TYPE, type FeedArticle, type FeedGroup, type FeedIndex } from './types'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const num = (v: unknown) => {
+  const n = Number.parseInt(text(v), 10)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The two-digit month of a group's `year_month` (its sixth and seventh characters). */
+export const monthOf = (yearMonth: unknown) => text(yearMonth).slice(5, 7)
+
+/** The month after the group's month as two digits: December is followed by 01. */
+export function adjustMonth(yearMonth: unknown): string {
+  const m = num(monthOf(yearMonth))
+  return String(m >= 12 ? 1 : m + 1).padStart(2, '0')
+}
+
+/** The time label of a group: a large first line and a small second line, by feed. */
+export function groupLabel(g: FeedGroup, feed: FeedIndex): { large: string; small: string } {
+  const ym = text(g.year_month)
+  if (feed === 0) return { large: `${text(g.day)}日 | ${text(g.weekend)}`, small: ym }
+  if (feed === 1) {
+    const runsOver = num(g.day) > num(g.endtime)
+    return { large: `${text(g.day)}~${text(g.endtime)}日`, small: runsOver ? `${ym}~${adjustMonth(ym)}月` : ym }
+  }
+  return { large: `${monthOf(ym)}月`, small: ym }
+}
+
+export const MORE_TILE: Record<FeedIndex, string> = { 0: '当日更新数', 1: '当周更新数', 2: '当月更新数' }
+
+/** A group shows its "more" tile when the period holds more than one page of articles. */
+export function hasMore(g: FeedGroup): boolean {
+  return num(g.list?.total) > 5
+}
+
+export const coverOf = (a: FeedArticle) => text(a.image) || text(a.content_image)
+
+/** The reader's address for an article: its id and the other ids of its list, in order. */
+export function articleUrl(id: unknown, list: FeedArticle[]): string {
+  const ids = list.map((a) => a.id).filter((x) => String(x) !== String(id))
+  return `/pagesA/Oarticle/Oarticle?${buildQuery({ id: text(id), ids: JSON.stringify(ids) })}`
+}
+
+/** The period list's address for a group: its start date and the feed's type. */
+export function periodUrl(g: FeedGroup, feed: FeedIndex): string {
+  const ym = text(g.year_month)
+  const day = text(g.day).padStart(2, '0')
+  const date = `${ym.slice(0, 4)}-${monthOf(ym)}-${day}`
+  return `/pagesA/moreArtice/moreArtice?${buildQuery({ date, type: FEED_TYPE[feed] })}`
+}

@@ -1,0 +1,6 @@
+export * from './types'
+export * from './dates'
+export * from './groups'
+export { readFeed, fetchPeriod, periodKey, type FeedReading } from './reply'
+export { usePeriodFeeds, MAX_STEPS, type FeedState } from './usePeriodFeeds'
+export { usePeriodArticles, PAGE_SIZE } from './usePeriodArticles'
