@@ -38,8 +38,10 @@ const storage = { jwt_token: 'demo-e2e-workorder', userInfo: user }
 const chat = (page: Page) => top(page).locator('[aria-label="聊天记录"]')
 
 /** Starts the app, then reopens it at a pushed page, as a link would. */
-async function openAt(hash: string): Promise<Page> {
+async function openAt(hash: string, at?: string): Promise<Page> {
   const page = await openApp('', { storage })
+  // the device clock, for the service hours
+  if (at) await page.clock.setFixedTime(new Date(at))
   await page.evaluate((h) => (location.hash = h), hash)
   await page.reload()
   await expect.poll(() => topPath(page)).toBe(hash.replace(/^#?\//, '').split('?')[0])
@@ -126,13 +128,15 @@ describe('work-order chat', () => {
     expect(await page.evaluate(() => location.hash)).toMatch(/ordernum=100101&mark=1&orderType=2$/)
   })
 
-  it('should page back to older records at the top and keep the reader in place', async () => {
+  it('should page back to older records at the top, keep the reader in place, and offer human service out of hours', async () => {
     const post = (path: string, body: unknown) =>
       fetch(`${baseUrl()}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', Token: storage.jwt_token }, body: JSON.stringify(body) }).then((r) => r.json() as Promise<any>)
     const { data } = await post('api/Workorder/create', { app_config_id: 37 })
     for (let i = 1; i <= 24; i++) await post('api/Workorder/recover', { order_id: data.workorder_id, message_type: 0, message: `历史消息 ${i}` })
-    const page = await openAt(`/pagesA/CAMB/CAMB?id=${data.workorder_id}&title=${encodeURIComponent('在线客服')}`)
+    // a Monday lunch break in China
+    const page = await openAt(`/pagesA/CAMB/CAMB?id=${data.workorder_id}&title=${encodeURIComponent('在线客服')}`, '2027-01-04T12:30:00+08:00')
     await expect.poll(() => chat(page).locator('[data-row]').count()).toBe(10)
+    expect(await top(page).locator('.status').innerText()).toBe('离线')
     await expect.poll(() => chat(page).evaluate((el) => el.scrollTop > 0)).toBe(true)
     const firstText = await chat(page).locator('[data-row="0"] .bubble').innerText()
 
@@ -149,6 +153,13 @@ describe('work-order chat', () => {
     // and once more for the page before
     await chat(page).evaluate((el) => el.scrollTo({ top: 0 }))
     await expect.poll(() => chat(page).locator('[data-row]').count()).toBeGreaterThan(20)
+
+    // the first message out of hours opens the human-service popup by itself
+    await top(page).locator('input[placeholder="请输入您要咨询的内容"]').fill('午休时间有人吗？')
+    await top(page).getByLabel('发送').click()
+    const popup = page.locator('.van-popup:visible', { hasText: '保存图片' })
+    await expect.poll(() => popup.innerText()).toContain('服务时间为每周一至周五9:00至11：00')
+    await shot(page, 'workorder-09b-out-of-hours')
   })
 
   it('should show the staff desk and its chat', async () => {
