@@ -9,14 +9,14 @@ import { servicePictures } from './tools'
 export interface CatalogueEntry {
   id: number
   app_name: string
-  workorder_problem_info: Array<{ type: number; title: string; content?: string }> | null
+  workorder_problem_info: Array<{ type: number; problem: string }> | null
   child?: CatalogueEntry[]
   [k: string]: unknown
 }
 
 const questions = (greeting: string, ...quick: string[]) => [
-  ...quick.map((title) => ({ type: 1, title })),
-  { type: 2, title: greeting },
+  ...quick.map((problem) => ({ type: 1, problem })),
+  { type: 2, problem: greeting },
 ]
 
 export const catalogue: CatalogueEntry[] = [
