@@ -1,0 +1,2 @@
+export { default as TIndexAddress } from './TIndexAddress.vue'
+export type { CityGroup, CityRecord } from './types'
