@@ -1,0 +1,1 @@
+export { default as ConsultBar } from './ConsultBar.vue'
