@@ -311,6 +311,20 @@ describe('home tab tools', () => {
     expect(app.page.query.url).toBe('https://test.example/tpf?token=t1&intype=TPTWEIXIN')
   })
 
+  it('should ask the content service for its digital tools without the login token', async () => {
+    const app = await bootHome({ user: member, token: 'secret' })
+    const req = app.requestsTo('api/digital_tool')[0]
+    expect(req.url).toBe(`${settings.contentHost}/api/digital_tool`)
+    expect(req.headers).toEqual({ 'Content-Type': 'application/json' })
+  })
+
+  it('should tell the user when the featured tool has not arrived yet', async () => {
+    const app = await bootHome({ user: member, replies: { 'api/digital_tool': { body: 'not json' } } })
+    await app.tap(app.findAll('.tool-row button')[1])
+    expect(app.page.path).toBe('pages/Homepage/home')
+    expect(app.toasts.last).toBe('工具暂未开放，请稍后再试')
+  })
+
   it('should ask for a login before a featured tool', async () => {
     const app = await bootHome()
     await app.tap(app.findAll('.tool-row button')[1])
