@@ -92,12 +92,15 @@ export function startApp(p: Platform, el: Element | string): StartedApp {
 
   app.mount(el)
   const offBack = platform().shell.onBackKey(() => void backKey())
+  // a request the API client gave up on has been answered for the user already
+  const offRejections = platform().shell.onUnhandledRejection(isRequestFailed)
   const ready = coldStart(appConfig.entryPagePath)
   return {
     app,
     ready,
     stop() {
       offBack()
+      offRejections()
       app.unmount()
       resetNavigator()
     },

@@ -305,6 +305,8 @@ export class FakePlatform {
         this.address = a
       },
       exitApp: () => this.record('shell.exitApp'),
+      // tests keep every unhandled rejection loud: a page should end its own actions
+      onUnhandledRejection: () => () => undefined,
     },
   }
 }

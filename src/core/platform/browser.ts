@@ -425,6 +425,13 @@ function createShell(): Platform['shell'] {
       window.history.replaceState(window.history.state, '', `#${fragment}`)
     },
     exitApp() {},
+    onUnhandledRejection(handler) {
+      const listener = (e: PromiseRejectionEvent) => {
+        if (handler(e.reason)) e.preventDefault()
+      }
+      window.addEventListener('unhandledrejection', listener)
+      return () => window.removeEventListener('unhandledrejection', listener)
+    },
   }
 }
 

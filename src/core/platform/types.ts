@@ -202,6 +202,11 @@ export interface ShellApi {
   setAddress(fragment: string): void
   /** ask the shell to close the app (a browser stays put) */
   exitApp(): void
+  /**
+   * Hears promise rejections that nothing handled; the handler returns true for a reason it
+   * takes as dealt with, which then is not reported as an error.
+   */
+  onUnhandledRejection(handler: (reason: unknown) => boolean): () => void
 }
 
 export interface Platform {
