@@ -1,0 +1,50 @@
+import { onBeforeUnmount, ref } from 'vue'
+import { $api } from '@/core/api/registry'
+import { $util } from '@/core/util'
+import { onUnload } from '@/core/runtime/lifecycle'
+import { codeIsTrue } from '@/core/session/saveLogin'
+import { replyCode, replyMsg } from './reply'
+
+/** the wait before another code may be asked for, in seconds */
+const WAIT = 60
+
+/**
+ * Asking for an SMS code of one `event` and the wait before the next: `second` counts down
+ * from 60 to 0, one step a second, once the server has sent a code. The page's unload stops it.
+ * A reply whose code `quiet` picks is left unanswered here (someone else has answered it).
+ */
+export function useSmsCode(event: 'mobilelogin' | 'resetpwd', opts: { quiet?: (code: unknown) => boolean } = {}) {
+  const second = ref(0)
+  let handle: ReturnType<typeof setInterval> | null = null
+
+  function stop(): void {
+    if (handle !== null) clearInterval(handle)
+    handle = null
+  }
+
+  function startCountdown(): void {
+    stop()
+    second.value = WAIT
+    handle = setInterval(() => {
+      second.value -= 1
+      if (second.value <= 0) {
+        second.value = 0
+        stop()
+      }
+    }, 1000)
+  }
+
+  /** Asks for a code to `mobile`, unless the wait of the last one is still running. */
+  async function askCode(mobile: string): Promise<void> {
+    if (second.value > 0) return
+    const res = await $api.asksend({ mobile, event })
+    const code = replyCode(res)
+    if (opts.quiet?.(code)) return
+    $util.toast(replyMsg(res))
+    if (codeIsTrue(code)) startCountdown()
+  }
+
+  onUnload(stop)
+  onBeforeUnmount(stop)
+  return { second, askCode }
+}
