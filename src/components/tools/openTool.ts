@@ -187,11 +187,13 @@ export async function openTool(tool: ToolRecord, ctx: OpenContext): Promise<Open
   return result
 }
 
-/** Opens the trial of a tool ("体验"); no login test, so the token may be empty. */
-export async function tryTool(tool: ToolRecord): Promise<OpenResult> {
-  const token = storedToken()
+/**
+ * Opens a tool by its kind: a web tool (`app_type` 2) at `address` in the web view, a
+ * mini-program (`app_type` 1), and for any other kind "暂未开放".
+ */
+async function openByKind(tool: ToolRecord, address: () => string): Promise<OpenResult> {
   if (String(tool.app_type) === '2') {
-    open(webviewUrl(trialAddress(tool.experience_url, token)))
+    open(webviewUrl(address()))
     return 'web'
   }
   if (isOne(tool.app_type)) {
@@ -200,6 +202,12 @@ export async function tryTool(tool: ToolRecord): Promise<OpenResult> {
   }
   toast('暂未开放')
   return 'unavailable'
+}
+
+/** Opens the trial of a tool ("体验"); no login test, so the token may be empty. */
+export async function tryTool(tool: ToolRecord): Promise<OpenResult> {
+  const token = storedToken()
+  return openByKind(tool, () => trialAddress(tool.experience_url, token))
 }
 
 /**
@@ -215,14 +223,5 @@ export async function goToH5Page(tool: ToolRecord, opts: { gate?: () => boolean 
     setTimeout(() => open('/pages/loginNew/loginNew'), 1500)
     return 'login'
   }
-  if (String(tool.app_type) === '2') {
-    open(webviewUrl(webToolAddress(tool.notify_url, token)))
-    return 'web'
-  }
-  if (isOne(tool.app_type)) {
-    await openMiniProgram(tool.app_id, tool.notify_url, tool.extraData)
-    return 'miniprogram'
-  }
-  toast('暂未开放')
-  return 'unavailable'
+  return openByKind(tool, () => webToolAddress(tool.notify_url, token))
 }
