@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { fail, ok, raw, type ApiRequest, type Router } from '../router'
-import { DEMO_SMS_CODE, issueToken, userByToken, userRecord, users, type DemoUser } from '../data/users'
+import { DEMO_SMS_CODE, issueToken, plainUser, userByToken, userRecord, users, type DemoUser } from '../data/users'
 
 /** A mainland mobile number. */
 const MOBILE = /^1[3-9]\d{9}$/
@@ -17,19 +17,7 @@ function passwordFollowsRule(p: string): boolean {
 
 /** A number without an account gets one at its first SMS login. */
 function createUser(mobile: string): DemoUser {
-  const u: DemoUser = {
-    id: Math.max(1000, ...users.map((x) => x.id)) + 1,
-    mobile,
-    password: '',
-    nickname: `用户${mobile.slice(-4)}`,
-    avatar: '/demo/avatar.svg',
-    is_owner: 0,
-    department_id: 0,
-    vip_authority: 0,
-    current_vip: null,
-    is_answerer: 0,
-    score: 0,
-  }
+  const u = plainUser(Math.max(1000, ...users.map((x) => x.id)) + 1, mobile, `用户${mobile.slice(-4)}`)
   users.push(u)
   return u
 }

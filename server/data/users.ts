@@ -16,6 +16,23 @@ export interface DemoUser {
 /** The SMS code the stand-in server accepts for every number. */
 export const DEMO_SMS_CODE = '1234'
 
+/** An account of its own: no organisation, no membership, no score (how every new number starts). */
+export function plainUser(id: number, mobile: string, nickname: string, password = ''): DemoUser {
+  return {
+    id,
+    mobile,
+    password,
+    nickname,
+    avatar: '/demo/avatar.svg',
+    is_owner: 0,
+    department_id: 0,
+    vip_authority: 0,
+    current_vip: null,
+    is_answerer: 0,
+    score: 0,
+  }
+}
+
 export const users: DemoUser[] = [
   {
     id: 1001,
@@ -30,19 +47,7 @@ export const users: DemoUser[] = [
     is_answerer: 0,
     score: 320,
   },
-  {
-    id: 1002,
-    mobile: '13900000000',
-    password: 'lunoka123',
-    nickname: '周绿',
-    avatar: '/demo/avatar.svg',
-    is_owner: 0,
-    department_id: 0,
-    vip_authority: 0,
-    current_vip: null,
-    is_answerer: 0,
-    score: 0,
-  },
+  plainUser(1002, '13900000000', '周绿', 'lunoka123'),
 ]
 
 const tokens = new Map<string, number>()
