@@ -1,24 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { bootApp, envelope, http, networkDown, noAnswer, ok, type ReplySpec } from '@/testing'
-import { settings } from '@/core/config'
 import { useMainStore } from '@/core/store/main'
 import { getDb } from '@/core/util/db'
 import { globalData } from '@/core/app/globalData'
 import { apiClient } from '../apiClient'
 import { $re } from '../re'
 import { RequestFailed } from '../errors'
+import { exampleApiHosts } from './hosts'
 import { track } from './track'
 
 const PATH = 'api/user/userinfo'
 const LOGGED_IN = { userInfo: { id: 7, mobile: '13800000000' }, jwt_token: 't1' }
-const hosts = { ...settings }
 
-beforeEach(() => {
-  settings.apiHost = 'https://api.example'
-  settings.apiHostTest = 'https://test.example'
-  settings.apiHostOverseas = 'https://overseas.example'
-})
-afterEach(() => Object.assign(settings, hosts))
+exampleApiHosts()
 
 async function call(reply: ReplySpec, storage: Record<string, unknown> = {}, after = 0) {
   const app = await bootApp({ storage, replies: { [PATH]: reply } })

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { bootApp, envelope, http, networkDown, noAnswer, ok, type ReplySpec } from '@/testing'
-import { settings } from '@/core/config'
 import { platform } from '@/core/platform'
 import { $re } from '../re'
+import { exampleApiHosts } from './hosts'
 import { track } from './track'
 
 const PATH = 'api/AppSub/toolList'
 const LOGGED_IN = { userInfo: { id: 7 }, jwt_token: 't1' }
-const hosts = { ...settings }
 
-beforeEach(() => {
-  settings.apiHost = 'https://api.example'
-  settings.apiHostTest = 'https://test.example'
-  settings.apiHostOverseas = 'https://overseas.example'
-})
-afterEach(() => Object.assign(settings, hosts))
+exampleApiHosts()
 
 describe('request helper reply handling', () => {
   it.each([
