@@ -89,8 +89,8 @@ export class FakePlatform {
   }
 
   /** Sets what the server answers at a path (without host or leading "/"). */
-  reply(path: string, spec: Scripted): void {
-    this.replies.set(path.replace(/^\/+/, ''), spec)
+  reply(path: string, scripted: Scripted): void {
+    this.replies.set(path.replace(/^\/+/, ''), scripted)
     this.seen.delete(path.replace(/^\/+/, ''))
   }
 
@@ -107,23 +107,23 @@ export class FakePlatform {
   }
 
   private answer(req: RecordedRequest, timeout: number): Promise<{ status: number; headers: Record<string, string>; body: string }> {
-    const spec = this.answerFor(req)
+    const scripted = this.answerFor(req)
     return new Promise((resolve, reject) => {
       // an unscripted path behaves like a server that never answers
-      if (!spec || spec.fail === 'timeout') {
+      if (!scripted || scripted.fail === 'timeout') {
         setTimeout(() => reject(new TransportError('timeout', 'request:fail timeout')), timeout)
         return
       }
       const deliver = () => {
-        if (spec.fail === 'network') return reject(new TransportError('network', 'request:fail'))
-        const body = spec.body === undefined ? '' : typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body)
+        if (scripted.fail === 'network') return reject(new TransportError('network', 'request:fail'))
+        const body = scripted.body === undefined ? '' : typeof scripted.body === 'string' ? scripted.body : JSON.stringify(scripted.body)
         const headers: Record<string, string> = {}
-        for (const [k, v] of Object.entries(spec.headers ?? {})) headers[k.toLowerCase()] = v
-        resolve({ status: spec.status ?? 200, headers, body })
+        for (const [k, v] of Object.entries(scripted.headers ?? {})) headers[k.toLowerCase()] = v
+        resolve({ status: scripted.status ?? 200, headers, body })
       }
-      if (spec.delay) {
-        if (spec.delay >= timeout) setTimeout(() => reject(new TransportError('timeout', 'request:fail timeout')), timeout)
-        else setTimeout(deliver, spec.delay)
+      if (scripted.delay) {
+        if (scripted.delay >= timeout) setTimeout(() => reject(new TransportError('timeout', 'request:fail timeout')), timeout)
+        else setTimeout(deliver, scripted.delay)
       } else queueMicrotask(deliver)
     })
   }

@@ -57,7 +57,7 @@ export interface TestApp {
   /** opens a page by path (a tab page is switched to) */
   open(url: string): Promise<void>
   /** scripts what the server answers at a path */
-  reply(path: string, spec: Scripted): void
+  reply(path: string, answer: Scripted): void
   /** the visible element whose text is `text` (the innermost one), or null */
   find(text: string | RegExp): HTMLElement | null
   findAll(selector: string): HTMLElement[]
@@ -167,7 +167,7 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
       const op = route?.isTabBar ? switchTab(url) : navigateTo(url)
       await settleUntil(op)
     },
-    reply: (path, spec) => fake.reply(path, spec),
+    reply: (path, answer) => fake.reply(path, answer),
     find(text) {
       const c = candidates(text)
       return c[c.length - 1] ?? null
