@@ -1,7 +1,7 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { $api } from '@/core/api/registry'
 import { $util } from '@/core/util'
-import { onUnload } from '@/core/runtime/lifecycle'
+import { useInterval } from '@/core/composables/useInterval'
 import { codeIsTrue } from '@/core/session/saveLogin'
 import { replyCode, replyMsg } from './reply'
 
@@ -15,23 +15,17 @@ const WAIT = 60
  */
 export function useSmsCode(event: 'mobilelogin' | 'resetpwd', opts: { quiet?: (code: unknown) => boolean } = {}) {
   const second = ref(0)
-  let handle: ReturnType<typeof setInterval> | null = null
-
-  function stop(): void {
-    if (handle !== null) clearInterval(handle)
-    handle = null
-  }
+  const tick = useInterval(() => {
+    second.value -= 1
+    if (second.value <= 0) {
+      second.value = 0
+      tick.stop()
+    }
+  }, 1000)
 
   function startCountdown(): void {
-    stop()
     second.value = WAIT
-    handle = setInterval(() => {
-      second.value -= 1
-      if (second.value <= 0) {
-        second.value = 0
-        stop()
-      }
-    }, 1000)
+    tick.start()
   }
 
   /** Asks for a code to `mobile`, unless the wait of the last one is still running. */
@@ -44,7 +38,5 @@ export function useSmsCode(event: 'mobilelogin' | 'resetpwd', opts: { quiet?: (c
     if (codeIsTrue(code)) startCountdown()
   }
 
-  onUnload(stop)
-  onBeforeUnmount(stop)
   return { second, askCode }
 }
