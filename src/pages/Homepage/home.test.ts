@@ -186,6 +186,19 @@ describe('home tab header, banners and featured services', () => {
     expect(app.page.path).toBe('pages/revision/service/service')
   })
 
+  it.each([
+    ['a banner without appid', 'api/Index/banner', ok([{ image: 'https://img.example/b.svg' }]), '.banner .van-swipe-item'],
+    ['a banner with a non-numeric appid', 'api/Index/banner', ok([{ image: 'https://img.example/b.svg', appid: 'abc' }]), '.banner .van-swipe-item'],
+    ['a banner with a null appid', 'api/Index/banner', ok([{ image: 'https://img.example/b.svg', appid: null }]), '.banner .van-swipe-item'],
+    ['a featured service without link', 'api/basicSite/featuredSlotList', page([{ title: '无链接' }]), '.slot'],
+  ])('should hand the services tab no category (the empty text, not NaN) for %s', async (_n, path, reply, selector) => {
+    const app = await bootHome({ replies: { [path]: reply } })
+    useMainStore().setID(7)
+    await app.tap(app.findAll(selector)[0])
+    expect(useMainStore().id).toBe('')
+    expect(app.page.path).toBe('pages/revision/service/service')
+  })
+
   it('should open the services tab at a featured service and show the first one two rows high with its picture', async () => {
     const app = await bootHome()
     expect(app.findAll('.slot')[0].classList.contains('first')).toBe(true)
