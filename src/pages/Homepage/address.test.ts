@@ -130,4 +130,12 @@ describe('city picker', () => {
     await app.advance(1000)
     expect(app.calls('device.requestPermission')).toHaveLength(asks)
   })
+
+  it('should not ask for the location permission once the picker was left before the 100 ms were up', async () => {
+    const app = await openPicker({}, { platform: 'android' })
+    await app.back()
+    await app.advance(1000)
+    expect(app.page.path).toBe('pages/Homepage/home')
+    expect(app.calls('device.requestPermission')).toHaveLength(0)
+  })
 })
