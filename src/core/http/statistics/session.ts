@@ -42,8 +42,8 @@ export function jwtToken(op: 'get' | 'set' | 'del' = 'get', value?: unknown): st
   const exp = storage.get<unknown>(TOKEN_EXP)
   const expiry = typeof exp === 'number' ? exp : typeof exp === 'string' && exp.trim() !== '' ? Number(exp) : NaN
   if (Number.isFinite(expiry) && expiry < getTime()) {
-    storage.remove(TOKEN)
-    storage.remove(TOKEN_EXP)
+    // an expired token is forgotten like a logout: the cached user record goes with it
+    jwtToken('del')
     return ''
   }
   return String(token)

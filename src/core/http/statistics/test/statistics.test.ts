@@ -158,8 +158,8 @@ describe('statistics helpers', () => {
 })
 
 describe('statistics login token', () => {
-  it('should keep a token with its expiry, serve it until then, and forget it afterwards', async () => {
-    const app = await bootApp()
+  it('should keep a token with its expiry, serve it until then, and forget it afterwards like a logout', async () => {
+    const app = await bootApp({ storage: { cache_userInfo: { id: 1 } } })
     const now = Math.floor(Date.now() / 1000)
     apiObj.jwtToken('set', { jwt_token: 'stat-t', exp_time: now + 60 })
     expect(useStatisticsStore().loginStatus).toBe(true)
@@ -168,6 +168,8 @@ describe('statistics login token', () => {
     expect(apiObj.jwtToken('get')).toBe('')
     expect(app.storage.jwt_token).toBeUndefined()
     expect(app.storage.jwt_token_exp_time).toBeUndefined()
+    expect(app.storage.cache_userInfo).toBeUndefined()
+    expect(useStatisticsStore().loginStatus).toBe(false)
   })
 
   it('should treat the login token stored without an expiry as not expiring', async () => {
