@@ -1,6 +1,14 @@
 import type { Directive } from 'vue'
 
-const guarded = new WeakMap<HTMLElement, { until: number; timer?: ReturnType<typeof setTimeout> }>()
+interface GuardState {
+  /** how long the element ignores taps after one, as last bound */
+  ms: number
+  timer?: ReturnType<typeof setTimeout>
+}
+
+const guarded = new WeakMap<HTMLElement, GuardState>()
+
+const waitOf = (value: unknown): number => (typeof value === 'number' ? value : 1500)
 
 /**
  * The tap guard: `v-debounce` or `v-debounce="ms"` (1500 when not given). After a tap the
@@ -9,7 +17,7 @@ const guarded = new WeakMap<HTMLElement, { until: number; timer?: ReturnType<typ
 export const debounce: Directive<HTMLElement, number | undefined> = {
   // `created` runs before Vue attaches the element's own listeners, so this one runs first
   created(el, binding) {
-    const state: { until: number; timer?: ReturnType<typeof setTimeout> } = { until: 0 }
+    const state: GuardState = { ms: waitOf(binding.value) }
     guarded.set(el, state)
     el.addEventListener(
       'click',
@@ -19,15 +27,19 @@ export const debounce: Directive<HTMLElement, number | undefined> = {
           e.preventDefault()
           return
         }
-        const ms = typeof binding.value === 'number' ? binding.value : 1500
         el.style.pointerEvents = 'none'
         state.timer = setTimeout(() => {
           state.timer = undefined
           el.style.pointerEvents = ''
-        }, ms)
+        }, state.ms)
       },
       true,
     )
+  },
+  // a page may bind another wait later; the next tap uses it
+  updated(el, binding) {
+    const state = guarded.get(el)
+    if (state) state.ms = waitOf(binding.value)
   },
   beforeUnmount(el) {
     const state = guarded.get(el)

@@ -4,11 +4,13 @@ import { bootApp } from '@/testing'
 
 const PAGE = 'pagesB/purse/purse'
 
-function guarded(ms?: number) {
+function guarded(first?: number, later?: number) {
   return defineComponent({
     setup() {
       const n = ref(0)
-      return () => withDirectives(h('button', { onClick: () => n.value++ }, `tapped ${n.value}`), [[resolveDirective('debounce')!, ms]])
+      // from the second tap on, the page binds the later wait, when it gives one
+      return () =>
+        withDirectives(h('button', { onClick: () => n.value++ }, `tapped ${n.value}`), [[resolveDirective('debounce')!, n.value > 0 && later !== undefined ? later : first]])
     },
   })
 }
@@ -26,5 +28,16 @@ describe('debounce', () => {
     await app.advance(wait)
     await app.tap('tapped 1')
     expect(app.has('tapped 2')).toBe(true)
+  })
+
+  it('should wait as long as the value bound when the tap came, also after the page changed it', async () => {
+    const app = await bootApp({ pages: { [PAGE]: guarded(1500, 300) } })
+    await app.open(`/${PAGE}`)
+    await app.tap('tapped 0')
+    await app.advance(1500)
+    await app.tap('tapped 1')
+    await app.advance(300)
+    await app.tap('tapped 2')
+    expect(app.has('tapped 3')).toBe(true)
   })
 })
