@@ -4,7 +4,7 @@ import { bootApp } from '@/testing'
 
 const PAGE = 'pagesB/purse/purse'
 
-function codePage(maxlength: number | undefined, finished: string[], isPwd = false) {
+function codePage(maxlength: number | undefined, finished: string[], isPwd = false, type?: string) {
   return defineComponent({
     setup() {
       const code = ref('')
@@ -16,6 +16,7 @@ function codePage(maxlength: number | undefined, finished: string[], isPwd = fal
             onFinish: (c: string) => finished.push(c),
             maxlength,
             isPwd,
+            type,
           }),
           h('p', { class: 'echo' }, `code=${code.value}`),
           h('button', { onClick: () => (code.value = '') }, '清空'),
@@ -49,5 +50,14 @@ describe('one-input', () => {
     await app.type('验证码', '12a3456')
     expect(finished).toEqual(['123456'])
     expect(boxes(app.page.el!)).toEqual(Array(6).fill('●'))
+  })
+
+  it('should show the bar of every box still to fill in the middle style, the active box with its cursor', async () => {
+    const app = await bootApp({ pages: { [PAGE]: codePage(4, [], false, 'middle') } })
+    await app.open(`/${PAGE}`)
+    await app.type('验证码', '1')
+    const box = [...app.page.el!.querySelectorAll('.one-input-box')]
+    expect(box.map((b) => !!b.querySelector('.one-input-bar'))).toEqual([false, true, true, true])
+    expect(box.map((b) => !!b.querySelector('.one-input-cursor'))).toEqual([false, true, false, false])
   })
 })
