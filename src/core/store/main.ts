@@ -7,8 +7,8 @@ export type SessionKey = 'token' | 'user' | 'renewedToken'
 
 /**
  * The app's one shared in-memory state: the category the services tab shows, and the
- * session values. The login token is not kept across a restart: pages judge the login by
- * local storage, and the first call that needs a login then comes back 401.
+ * session values. Start-up takes the stored login token (`jwt_token`) back into the store,
+ * so a restart keeps the session that pages judge by local storage.
  */
 export const useMainStore = defineStore('main', {
   state: () => ({
