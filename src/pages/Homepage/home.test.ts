@@ -260,6 +260,23 @@ describe('home tab ticker and organisation', () => {
     expect(app.page.query).toEqual({ uchat: 'EUAs' })
   })
 
+  it.each([
+    ['the index is refused', { 'api/Equity/indexManage': fail('行情维护中') }],
+    ['the index gets no reply', { 'api/Equity/indexManage': networkDown() }],
+    ['the prices fail', { 'api/Equity/lastlog': http(502, 'Bad Gateway') }],
+  ])('should stop saying the prices are loading when %s and none were shown before', async (_n, replies) => {
+    const app = await bootHome({ user: member, replies })
+    expect(app.has('碳价加载中…')).toBe(false)
+    expect(app.has('暂无碳价')).toBe(true)
+  })
+
+  it('should say the prices are loading while the ticker waits for its first answer', async () => {
+    const app = await bootHome({ user: member, replies: { 'api/Equity/indexManage': { ...ok({ system_list: [{ name: 'CCER' }] }), delay: 1000 } } })
+    expect(app.has('碳价加载中…')).toBe(true)
+    await app.advance(1000)
+    expect(app.findAll('.tick-val')[0].textContent).toBe('86.1')
+  })
+
   it('should keep the ticker rows when the price request is refused', async () => {
     const app = await bootHome({ user: member })
     app.reply('api/Equity/lastlog', http(502, 'Bad Gateway'))
