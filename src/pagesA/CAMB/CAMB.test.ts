@@ -335,6 +335,19 @@ describe('rendering records', () => {
   })
 })
 
+describe('the pay button of an engineer card', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    [2, false],
+    [undefined, false],
+  ])('should offer "去付款" for current_order_status %j: %s', async (status, shown) => {
+    const { app } = await openChat({ records: [rec(2, { message_type: 6, current_title: '报价', current_order_status: status, order_no: 'Q-1' })] })
+    expect(app.has('去付款')).toBe(shown)
+  })
+})
+
 const engineerCard = (over: Partial<ChatRecord['sub_order']> = {}) =>
   rec(2, {
     message_type: 6,
