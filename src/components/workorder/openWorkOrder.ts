@@ -1,6 +1,7 @@
 import { $re } from '@/core/http/re'
 import { $util } from '@/core/util'
 import { isRecord } from '@/core/http/encode'
+import { codeIsTrue } from '@/core/session/saveLogin'
 
 /** A catalogue entry that a work order can be opened for. */
 export interface WorkOrderEntry {
@@ -58,7 +59,8 @@ export function chatUrl(id: unknown, title: unknown, q: unknown): string {
 
 /**
  * Opens a work order for an entry and then its chat. `successTest` is how strictly the
- * calling page reads the reply: 'one' takes only `code` 1, 'truthy' any true `code`.
+ * calling page reads the reply: 'one' takes only `code` 1, 'truthy' any true `code` but 0
+ * written as a text.
  */
 export async function createorder(
   entry: WorkOrderEntry,
@@ -66,7 +68,7 @@ export async function createorder(
 ): Promise<boolean> {
   const res = await $re.post<{ code?: unknown; data?: { workorder_id?: unknown } }>('/api/Workorder/create', { app_config_id: entry.id })
   const code = isRecord(res) ? res.code : undefined
-  const passed = opts.successTest === 'one' ? code === 1 : !!code
+  const passed = opts.successTest === 'one' ? code === 1 : codeIsTrue(code)
   if (!passed) return false
   const id = isRecord(res) && isRecord(res.data) ? res.data.workorder_id : undefined
   const title = opts.title !== undefined ? opts.title : entry.app_name

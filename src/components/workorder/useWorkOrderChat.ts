@@ -3,6 +3,7 @@ import { $re } from '@/core/http/re'
 import { isRecord } from '@/core/http/encode'
 import { platform } from '@/core/platform'
 import { settings } from '@/core/config'
+import { codeIsTrue } from '@/core/session/saveLogin'
 import { $util } from '@/core/util'
 import { useDelays, useInterval, useTimeout } from '@/core/composables/useInterval'
 import type { UploadEntry, UploadOption } from '@/components/file-upload'
@@ -24,7 +25,8 @@ export interface Outgoing {
 /** Where attachments go: the upload host's endpoint, whatever API host was chosen. */
 export const uploadOption = (): UploadOption => ({ url: `${settings.uploadHost}/api/common/upload`, name: 'file', formData: {} })
 
-const codeTrue = (res: unknown) => isRecord(res) && !!res.code
+/** A true `code`: any true value but 0 written as a number or a text. */
+export const codeTrue = (res: unknown): boolean => isRecord(res) && codeIsTrue(res.code)
 
 /**
  * The conversation of one work order, shared by the user's chat and the staff chat: the
@@ -189,7 +191,7 @@ export function useWorkOrderChat(opts: {
       $util.toast(`${entry.name} 上传失败`)
       return
     }
-    if (!reply.code) {
+    if (!codeIsTrue(reply.code)) {
       done()
       $util.toast(reply.msg)
       return

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { bootApp, fail, http, ok, page, type TestApp } from '@/testing'
+import { bootApp, envelope, fail, http, ok, page, type TestApp } from '@/testing'
 import { settings } from '@/core/config'
 import { conversation, range, rec, scrollArea, shownMessages } from '@/components/workorder/test/chatFixtures'
 import type { ChatRecord } from '@/components/workorder/records'
@@ -263,6 +263,21 @@ describe('sending', () => {
     expect(listCalls(app)).toEqual([1, 1])
   })
 
+  it.each([
+    ['0', 0],
+    ['"0"', '0'],
+    ['an empty text', ''],
+    ['false', false],
+  ])('should keep the text, reload nothing and open no popup when a send answers with code %s', async (_n, code) => {
+    const { app } = await openChat({ at: '2027-01-04T12:00:00', replies: { [SEND]: envelope(code, null, '发送失败') } })
+    await app.type('请输入您要咨询的内容', '你好')
+    await app.tap(sendIcon(app))
+    expect(sends(app)).toHaveLength(1)
+    expect((app.findAll('input.send-input')[0] as HTMLInputElement).value).toBe('你好')
+    expect(listCalls(app)).toEqual([1])
+    expect(app.has(/^服务时间为每周一至周五/)).toBe(false)
+  })
+
   it('should open the human-service popup by itself after the first send while offline, and only then', async () => {
     const { app } = await openChat({ at: '2027-01-04T12:00:00' })
     await app.type('请输入您要咨询的内容', '在吗')
@@ -466,6 +481,7 @@ describe('attachments', () => {
     ['a reply that is not JSON', { body: '<html>502 Bad Gateway</html>' }, 'a.png 上传失败'],
     ['an HTTP error', http(500, 'oops'), 'a.png 上传失败'],
     ['a refused upload', { body: { code: 0, msg: '文件类型不支持' } }, '文件类型不支持'],
+    ['a refusal with code "0"', { body: { code: '0', msg: '文件过大' } }, '文件过大'],
     ['no reply at all', { fail: 'network' as const }, 'a.png 上传失败'],
   ])('should end the loading, tell the user and send nothing on %s', async (_n, reply, toast) => {
     const { app } = await openChat({ replies: { 'api/common/upload': reply } })

@@ -60,6 +60,7 @@ describe('opening a work order', () => {
     ['truthy', 2, true],
     ['truthy', '1', true],
     ['truthy', 0, false],
+    ['truthy', '0', false],
     ['truthy', '', false],
   ] as const)('should take the reply as success when the test is %s and code is %j: %s', async (successTest, code, opened) => {
     const app = await bootApp({ replies: { 'api/Workorder/create': envelope(code, { workorder_id: 9 }, 'x') } })
