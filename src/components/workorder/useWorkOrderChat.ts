@@ -165,6 +165,13 @@ export function useWorkOrderChat(opts: {
     return recover()
   }
 
+  /** The keyboard's send action; an Enter that ends an input method's composition only commits it. */
+  function onKeySend(e: KeyboardEvent): void {
+    if (e.isComposing) return
+    e.preventDefault()
+    void recover()
+  }
+
   // attachments: each file that uploads becomes a message of its own
   /** files on their way, with their progress */
   const uploads = shallowRef<Array<{ key: string; name: string; progress: number }>>([])
@@ -256,6 +263,7 @@ export function useWorkOrderChat(opts: {
     onBottom,
     recover,
     sendText,
+    onKeySend,
     uploads,
     onChange,
     onprogress,

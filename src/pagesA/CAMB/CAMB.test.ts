@@ -278,6 +278,18 @@ describe('sending', () => {
     expect(app.has(/^服务时间为每周一至周五/)).toBe(false)
   })
 
+  it('should not send on the Enter that ends an input method composition', async () => {
+    const { app } = await openChat()
+    await app.type('请输入您要咨询的内容', '你好')
+    const input = app.findAll('input.send-input')[0]
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing: true, bubbles: true }))
+    await app.settle()
+    expect(sends(app)).toEqual([])
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await app.settle()
+    expect(sends(app).map((s) => s.message)).toEqual(['你好'])
+  })
+
   it('should open the human-service popup by itself after the first send while offline, and only then', async () => {
     const { app } = await openChat({ at: '2027-01-04T12:00:00' })
     await app.type('请输入您要咨询的内容', '在吗')
