@@ -277,6 +277,19 @@ describe('home tab ticker and organisation', () => {
     expect(app.findAll('.tick-val')[0].textContent).toBe('86.1')
   })
 
+  it.each([
+    ['a refusal with an empty record', fail('行情维护中', {}), '86.1'],
+    ['a success without any log', ok({}), '86.1'],
+    ['a success whose CCER log is empty', ok({ ccer_log: [] }), '--'],
+  ])('should reprice the ticker at the next show only from a reply that holds logs: %s', async (_n, reply, shown) => {
+    const app = await bootHome({ user: member })
+    app.reply('api/Equity/lastlog', reply)
+    await app.open('/pages/tool3/tool3')
+    await app.open('/pages/Homepage/home')
+    expect(app.requestsTo('api/Equity/lastlog')).toHaveLength(2)
+    expect(app.findAll('.tick-val')[0].textContent).toBe(shown)
+  })
+
   it('should keep the ticker rows when the price request is refused', async () => {
     const app = await bootHome({ user: member })
     app.reply('api/Equity/lastlog', http(502, 'Bad Gateway'))

@@ -17,10 +17,10 @@ const empty = (v: unknown) => v === undefined || v === null || v === '' || v ===
 
 /**
  * Prices the index rows from the latest logs: the first entry of each row's log. Returns null
- * when the logs are not there (a refused or failed request), so the ticker keeps its rows.
+ * when the reply holds none of the logs (a refused or failed request), so the ticker keeps its rows.
  */
 export function tickerRows(rows: unknown[], logs: unknown): TickerRow[] | null {
-  if (!isRecord(logs)) return null
+  if (!isRecord(logs) || !Object.values(LOG_OF).some((k) => k in logs)) return null
   return rows.filter(isRecord).map((row) => {
     const out: TickerRow = { ...row, name: row.name === undefined || row.name === null ? '' : String(row.name) }
     const key = LOG_OF[out.name ?? '']
