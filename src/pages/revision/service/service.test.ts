@@ -82,6 +82,17 @@ describe('services tab catalogue', () => {
     expect(app.has('服务加载失败')).toBe(true)
   })
 
+  it.each([
+    ['entries that are not records', [null, 3, '碳', { id: 291, app_name: '碳核查' }], ['碳核查']],
+    ['a text instead of a list', '碳核查', []],
+    ['null', null, []],
+  ])('should draw only the services that are records when a category holds %s', async (_what, child, names) => {
+    const odd = catalogue.map((c) => (c.id === 103 ? { ...c, child } : c))
+    const app = await bootService({ replies: { 'api/AppSub/toolList': page(odd) } })
+    expect(app.findAll('.section h3').map((e) => e.textContent?.trim())).toEqual(['官方推荐', '碳盘查与核算', '产品碳足迹', '碳中和与减排'])
+    expect([...app.findAll('.section')[2].querySelectorAll('.svc-name')].map((e) => e.textContent)).toEqual(names)
+  })
+
   it('should draw the recommended category in reverse colours without a 了解 link, and show pictures and notices', async () => {
     const app = await bootService()
     const sections = app.findAll('.section')
