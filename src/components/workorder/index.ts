@@ -1,5 +1,7 @@
 export { loadCatalogue, findConfig, getkefuDataInfo, createorder, chatUrl, type WorkOrderEntry } from './openWorkOrder'
 export { default as ChatMessageArea } from './ChatMessageArea.vue'
 export { default as ChatRecordRow } from './ChatRecordRow.vue'
-export { useWorkOrderChat, uploadOption, type Outgoing } from './useWorkOrderChat'
+export { useWorkOrderChat, uploadOption, type Outgoing, type WorkOrderChat } from './useWorkOrderChat'
+export { default as ChatComposer } from './ChatComposer.vue'
+export { default as SheetHead } from './SheetHead.vue'
 export * from './records'

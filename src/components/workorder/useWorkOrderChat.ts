@@ -271,3 +271,6 @@ export function useWorkOrderChat(opts: {
     watchfile,
   }
 }
+
+/** One work order's conversation as the chat pages hold it. */
+export type WorkOrderChat = ReturnType<typeof useWorkOrderChat>
