@@ -47,3 +47,19 @@ export async function topPath(page: Page): Promise<string> {
 export function top(page: Page) {
   return page.locator('.page-frame:visible')
 }
+
+/** Posts JSON to the stand-in server, with a login token when given, and reads its reply. */
+export async function post(path: string, body: unknown, token?: string): Promise<{ code: number; msg: string; data: any }> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (token) headers.Token = token
+  const res = await fetch(`${baseUrl()}/${path}`, { method: 'POST', headers, body: JSON.stringify(body) })
+  return (await res.json()) as { code: number; msg: string; data: any }
+}
+
+/** Logs a demo account in on the stand-in server and gives the storage a logged-in app holds. */
+export async function loginAs(mobile: string, password = 'lunoka123'): Promise<{ jwt_token: string; userInfo: Record<string, unknown> }> {
+  const reply = await post('addons/ask/api.login/login', { mobile, password })
+  if (reply.code !== 1) throw new Error(`the demo login of ${mobile} was refused: ${reply.msg}`)
+  const user = reply.data.user as Record<string, unknown> & { token: string }
+  return { jwt_token: user.token, userInfo: user }
+}

@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, openApp, shot, top, topPath } from './browser'
-
-async function loginAs(mobile: string): Promise<{ jwt_token: string; userInfo: Record<string, unknown> }> {
-  const r = await fetch(`${baseUrl()}/addons/ask/api.login/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, password: 'lunoka123' }),
-  })
-  const body = (await r.json()) as { code: number; data: { user: Record<string, unknown> & { token: string } } }
-  expect(body.code).toBe(1)
-  return { jwt_token: body.data.user.token, userInfo: body.data.user }
-}
+import { loginAs, openApp, shot, top, topPath } from './browser'
 
 describe('home tab', () => {
   it('should show a full home tab at a cold start and lead a banner to its category on the services tab', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openApp, shot, top, topPath } from './browser'
+import { openApp, post, shot, top, topPath } from './browser'
 
 /** A number nobody has used yet on this server run. */
 const freshNumber = () => `137${String(Date.now() % 1e8).padStart(8, '0')}`
@@ -13,11 +13,6 @@ async function stored(page: Page) {
     }
     return { jwt: read('jwt_token') as string | null, user: read('userInfo') as { mobile?: string; token?: string } | null }
   })
-}
-
-async function post(path: string, body: unknown) {
-  const res = await fetch(`${baseUrl()}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as { code: number; msg: string; data: any }
 }
 
 const visible = (page: Page, text: string) => top(page).getByText(text, { exact: true }).isVisible()

@@ -1,18 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { baseUrl, openApp, shot, top, topPath } from './browser'
-
-/** Logs a demo account in on the stand-in server and gives the storage a logged-in app holds. */
-async function loginAs(mobile: string): Promise<{ jwt_token: string; userInfo: Record<string, unknown> }> {
-  const r = await fetch(`${baseUrl()}/addons/ask/api.login/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, password: 'lunoka123' }),
-  })
-  const body = (await r.json()) as { code: number; data: { user: Record<string, unknown> & { token: string } } }
-  expect(body.code).toBe(1)
-  return { jwt_token: body.data.user.token, userInfo: body.data.user }
-}
+import { baseUrl, loginAs, openApp, shot, top, topPath } from './browser'
 
 const toolRow = (page: Page, name: string) => top(page).locator('.tool-row', { hasText: name })
 

@@ -1,17 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openApp, shot, top, topPath } from './browser'
+import { baseUrl, loginAs, openApp, shot, top, topPath } from './browser'
 
 let session: { jwt_token: string; userInfo: Record<string, unknown> }
 
 beforeAll(async () => {
-  const res = await fetch(`${baseUrl()}/addons/ask/api.login/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', password: 'lunoka123' }),
-  })
-  const user = ((await res.json()) as { data: { user: Record<string, unknown> & { token: string } } }).data.user
-  session = { jwt_token: user.token, userInfo: user }
+  session = await loginAs('13800000000')
 })
 
 const toolAddress = () => `${baseUrl()}/demo/tool.html?token=${encodeURIComponent(session.jwt_token)}&mobile=13800000000`

@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { baseUrl, openApp, shot, top, topPath } from './browser'
+import { baseUrl, openApp, post, shot, top, topPath } from './browser'
 
 /** A small PNG of one colour, made here so the test carries no picture file. */
 function png(w: number, h: number, rgb: [number, number, number]): Buffer {
@@ -129,10 +129,8 @@ describe('work-order chat', () => {
   })
 
   it('should page back to older records at the top, keep the reader in place, and offer human service out of hours', async () => {
-    const post = (path: string, body: unknown) =>
-      fetch(`${baseUrl()}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', Token: storage.jwt_token }, body: JSON.stringify(body) }).then((r) => r.json() as Promise<any>)
-    const { data } = await post('api/Workorder/create', { app_config_id: 37 })
-    for (let i = 1; i <= 24; i++) await post('api/Workorder/recover', { order_id: data.workorder_id, message_type: 0, message: `历史消息 ${i}` })
+    const { data } = await post('api/Workorder/create', { app_config_id: 37 }, storage.jwt_token)
+    for (let i = 1; i <= 24; i++) await post('api/Workorder/recover', { order_id: data.workorder_id, message_type: 0, message: `历史消息 ${i}` }, storage.jwt_token)
     // a Monday lunch break in China
     const page = await openAt(`/pagesA/CAMB/CAMB?id=${data.workorder_id}&title=${encodeURIComponent('在线客服')}`, '2027-01-04T12:30:00+08:00')
     await expect.poll(() => chat(page).locator('[data-row]').count()).toBe(10)
