@@ -133,6 +133,10 @@ describe('statistics helpers', () => {
     expect(md5('abc')).toBe('900150983cd24fb0d6963f7d28e17f72')
     expect(md5('The quick brown fox jumps over the lazy dog')).toBe('9e107d9d372bb6826bd81d3542a419d6')
     expect(md5('a'.repeat(56))).toBe('3b0c8ac703f828b04c6c197006d17218')
+    // digests of the UTF-8 bytes, as other systems compute them
+    expect(md5('é')).toBe('66ddcd97cfdeabb2f6fb8a999b4bc76f')
+    expect(md5('中文')).toBe('a7bac2239fcdcb3a067903d8077c4a07')
+    expect(md5('碳账户 😀')).toBe('a5c2cae3a3f5b086b5ca7488c4e052e0')
     expect(apiObj.getMd5Name('x', false)).toBe(md5('x'))
     expect(apiObj.getMd5Name('x')).not.toBe(md5('x'))
     const r = apiObj.getRandomStr(200)
@@ -204,6 +208,7 @@ describe('statistics client', () => {
     ['JSON text', http(200, '{"code":1,"data":[1]}'), { code: 1, data: [1] }],
     ['plain text', http(200, 'hello'), 'hello'],
     ['a JSON number', http(200, '5'), '5'],
+    ['JSON text with multi-byte characters', http(200, '{"code":1,"data":{"t":"碳账户 é 😀"}}'), { code: 1, data: { t: '碳账户 é 😀' } }],
   ])('should complete with the body of an HTTP 200 reply of %s', async (_case, reply, body) => {
     const app = await bootApp({ replies: { [path('x')]: reply } })
     await expect($http.get('x')).resolves.toEqual(body)
