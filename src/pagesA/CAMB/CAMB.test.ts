@@ -115,6 +115,17 @@ describe('polling', () => {
     expect(listCalls(app)).toEqual([1, 1, 1])
   })
 
+  it('should not restart from the bottom while another page covers the chat, and poll at once when shown again', async () => {
+    const { app } = await openChat()
+    await scrollArea(app, 'bottom')
+    await app.advance(5_000)
+    await app.open('/pages/OrderCenter/checkstand?ordernum=1')
+    await app.advance(30_000)
+    expect(listCalls(app)).toEqual([1])
+    await app.back()
+    expect(listCalls(app)).toEqual([1, 1])
+  })
+
   it('should bring in new records, update a record sent again and show each once', async () => {
     const card = rec(2, { message_type: 6, current_title: '碳核算服务', current_order_status: 0, order_no: 'NO1', current_price: 100, current_real_price: 10 })
     const { app, all } = await openChat({ records: [rec(1), card] })
@@ -276,6 +287,21 @@ describe('sending', () => {
     expect((app.findAll('input.send-input')[0] as HTMLInputElement).value).toBe('你好')
     expect(listCalls(app)).toEqual([1])
     expect(app.has(/^服务时间为每周一至周五/)).toBe(false)
+  })
+
+  it('should send the typed text as text while an order card is still on its way', async () => {
+    const { app } = await openChat({
+      replies: { [ORDERS]: page([{ id: 5, order_no: 'O-5', status: 1, status_text: '服务中', app_config: null }]), [SEND]: { body: { code: 1, msg: '', data: null }, delay: 800 } },
+    })
+    await app.tap('我的订单')
+    await app.tap(app.findAll('.order .van-button')[0])
+    await app.type('请输入您要咨询的内容', '顺便问一下')
+    app.findAll('input.send-input')[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await app.advance(800)
+    expect(sends(app).map((s) => [s.message_type, s.message, s.sub_order_id])).toEqual([
+      [6, 'O-5', 5],
+      [0, '顺便问一下', ''],
+    ])
   })
 
   it('should not send on the Enter that ends an input method composition', async () => {
@@ -495,6 +521,7 @@ describe('attachments', () => {
     ['a refused upload', { body: { code: 0, msg: '文件类型不支持' } }, '文件类型不支持'],
     ['a refusal with code "0"', { body: { code: '0', msg: '文件过大' } }, '文件过大'],
     ['no reply at all', { fail: 'network' as const }, 'a.png 上传失败'],
+    ['an accepted upload that names no address', { body: { code: 1, msg: '', data: {} } }, 'a.png 上传失败'],
   ])('should end the loading, tell the user and send nothing on %s', async (_n, reply, toast) => {
     const { app } = await openChat({ replies: { 'api/common/upload': reply } })
     app.fake.pickedFiles.push([file('a.png')])
@@ -544,12 +571,19 @@ describe('opening a file', () => {
   })
 
   it.each([
-    ['another status', http(404)],
-    ['a failed download', { fail: 'network' as const }],
-  ])('should show "文件下载失败" on %s', async (_n, reply) => {
+    ['another status', http(404), false, '文件下载失败'],
+    ['a failed download', { fail: 'network' as const }, false, '文件下载失败'],
+    ['a download that cannot be saved', { body: 'doc' }, true, '文件保存失败'],
+  ])('should tell the user and open nothing on %s', async (_n, reply, saveFails, toast) => {
     const { app } = await openChat({ records: [fileRow], replies: { 'f.docx': reply } })
+    if (saveFails)
+      app.fake.platform.media.saveFile = async () => {
+        throw new Error('saveFile:fail')
+      }
     await app.tap('方案.docx')
-    expect(app.toasts.last).toBe('文件下载失败')
+    expect(app.toasts.last).toBe(toast)
+    await app.advance(3000)
+    expect(app.calls('media.openDocument')).toEqual([])
   })
 })
 
