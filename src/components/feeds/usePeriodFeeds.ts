@@ -29,6 +29,8 @@ export function usePeriodFeeds() {
   const starts: [Ref<PeriodStart | null>, Ref<PeriodStart | null>, Ref<PeriodStart | null>] = [ref(null), ref(null), ref(null)]
   /** the tab shown: 0 day, 1 week, 2 month */
   const current = ref<FeedIndex>(0)
+  /** whether the period each feed asked for last is still without a reply */
+  const unanswered: [boolean, boolean, boolean] = [false, false, false]
 
   const dateDay = new DateDay()
   const dateWeek = new DateWeek()
@@ -70,6 +72,7 @@ export function usePeriodFeeds() {
           answered = false
         }
         if (disposed) return
+        unanswered[i] = !answered
         if (answered) {
           const r = readFeed(res)
           if (r.kind === 'articles') {
@@ -89,10 +92,13 @@ export function usePeriodFeeds() {
     }
   }
 
-  /** Takes the next older period of feed i and loads it; nothing while the feed is loading. */
+  /**
+   * Takes the next older period of feed i and loads it; nothing while the feed is loading. A
+   * period whose last request got no reply is asked again first, so it is never passed over.
+   */
   function loadOlder(i: FeedIndex): Promise<void> {
     if (states.value[i] !== 'idle' || disposed) return Promise.resolve()
-    starts[i].value = older(i)
+    if (!unanswered[i]) starts[i].value = older(i)
     return load(i)
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useMainStore } from '@/core/store/main'
 import { settings } from '@/core/config'
-import { envelope, fail, http, networkDown, ok, page } from '@/testing'
+import { envelope, fail, http, networkDown, ok, page, type TestApp } from '@/testing'
 import { asked, bootHome, feedServer, group, member, reachBottom, wuxiOrg } from './homeFixtures'
 
 const dec = (url: string) => new URLSearchParams(url.split('?').slice(1).join('?'))
@@ -71,6 +71,23 @@ describe('home tab feeds', () => {
     expect(asked(app, 1).slice(0, 1)).toEqual(['2027-01-04'])
     // the first request of all failed; its period (the day feed's today) is asked again
     expect(asked(app, 1).filter((d) => d === '2027-01-04').length).toBe(2)
+  })
+
+  it.each([
+    ['a bottom reach', 1, (app: TestApp) => reachBottom(app)],
+    ['a change to its empty tab', 2, (app: TestApp) => app.tap('周刊')],
+  ] as const)('should ask again at %s for the period a load gave up on without a reply, not pass over it', async (_n, type, act) => {
+    let online = false
+    const periods = feedServer({
+      '1|2027-01-04': [group('2027年01月', '04', 1), group('2027年01月', '03', 1)],
+      '2|2027-01-04': [group('2027年01月', '04', 1), group('2026年12月', '28', 1)],
+    })
+    const app = await bootHome({ replies: { 'api/article/home_articles': (req) => (online ? periods(req) : networkDown()) } })
+    expect(asked(app, type)).toEqual(Array(10).fill('2027-01-04'))
+    online = true
+    await act(app)
+    expect(asked(app, type).slice(10)).toEqual(['2027-01-04'])
+    expect(app.findAll('.group')).toHaveLength(2)
   })
 
   it('should keep one load in flight per feed, so a bottom reach during a load asks nothing and groups come once and in order', async () => {
