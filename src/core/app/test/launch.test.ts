@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { bootApp, http, networkDown, noAnswer } from '@/testing'
 import { bars } from '@/core/store/bars'
 import { globalData } from '../globalData'
+import { onLaunch } from '../launch'
+import type { SystemInfo } from '@/core/platform'
 
 describe('launch handler', () => {
   it.each([
@@ -40,6 +42,25 @@ describe('launch handler', () => {
     // every component reads them by name
     const g = app.started.app.config.globalProperties as unknown as Record<string, unknown>
     expect([g.StatusBar, g.CustomBar]).toEqual([status, custom])
+  })
+
+  it('should leave the bars unset until the system information answers, and unset when it fails', async () => {
+    const app = await bootApp({ system: { platform: 'android', statusBarHeight: 24 } })
+    const g = app.started.app.config.globalProperties as unknown as Record<string, unknown>
+    let answer: (sys: SystemInfo) => void = () => undefined
+    app.fake.platform.system.getSystemInfo = () => new Promise<SystemInfo>((resolve) => (answer = resolve))
+    onLaunch()
+    await app.settle()
+    expect([g.StatusBar, g.CustomBar]).toEqual([undefined, undefined])
+    answer({ ...app.fake.platform.system.getSystemInfoSync(), statusBarHeight: 30 })
+    await app.settle()
+    expect([g.StatusBar, g.CustomBar]).toEqual([30, 80])
+
+    app.fake.platform.system.getSystemInfo = () => Promise.reject(new Error('getSystemInfo:fail'))
+    onLaunch()
+    await app.settle()
+    expect(bars).toEqual({})
+    expect(app.toasts).toEqual([])
   })
 
   it('should fill the global user record from storage, or the empty text', async () => {
