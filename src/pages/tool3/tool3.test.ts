@@ -69,6 +69,15 @@ describe('tools tab lists', () => {
     expect(buttonsOf(rowOf(app, '碳足迹计算器'))).toEqual(['使用'])
   })
 
+  it('should keep the list of the selected tab when a slower reply for the other tab comes in later', async () => {
+    const app = await bootTools()
+    app.reply('api/AppSub/toolList', (req) => (req.query.free === '1' ? { ...page([freeWeb]), delay: 1000 } : page([paidNoTrial])))
+    await app.tap('免费体验')
+    await app.tap('会员专享')
+    await app.advance(1000)
+    expect(app.findAll('.tool-name').map((e) => e.textContent)).toEqual(['产品碳足迹'])
+  })
+
   it('should show the server message when the tool list fails and keep the rows it had', async () => {
     const app = await bootTools()
     app.reply('api/AppSub/toolList', fail('工具列表维护中'))
@@ -306,6 +315,11 @@ describe('recent tools', () => {
     app.fake.platform.storage.set('historytool', recent(2))
     await app.open(TOOL3)
     expect(app.findAll('.recent .cell')).toHaveLength(2)
+    // a logout clears local storage: the row goes with it
+    await app.open('/pages/Homepage/home')
+    app.fake.platform.storage.remove('historytool')
+    await app.open(TOOL3)
+    expect(app.findAll('.recent .cell')).toHaveLength(0)
   })
 })
 
