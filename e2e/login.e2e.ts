@@ -72,6 +72,23 @@ describe('login', () => {
     await shot(page, 'login-06-fallback-to-sms')
   })
 
+  it('should close the code drawer on the back key and stay, then leave on the next press', async () => {
+    const page = await openApp('/pages/loginNew/loginNew')
+    const t = top(page)
+    await t.getByPlaceholder('请输入手机号码').fill('13800000000')
+    await t.getByText('我已阅读并同意').click()
+    await t.getByText('发送验证码', { exact: true }).click()
+    await expect.poll(() => visible(page, '请输入验证码')).toBe(true)
+
+    await page.goBack()
+    await expect.poll(() => visible(page, '请输入验证码')).toBe(false)
+    expect(await topPath(page)).toBe('pages/loginNew/loginNew')
+    await shot(page, 'login-11-drawer-closed-by-back')
+
+    await page.goBack()
+    await expect.poll(() => topPath(page)).toBe('pages/Homepage/home')
+  })
+
   it('should open both agreements from the login page', async () => {
     const page = await openApp('/pages/loginNew/loginNew')
     await top(page).getByText('《用户协议》').click()

@@ -85,6 +85,26 @@ describe('web view and web cashier', () => {
     await shot(again, 'webview-06-orders-after-payment')
   })
 
+  it('should ignore what any window but the tool\'s own frame posts', async () => {
+    const page = await openTool()
+    // the app's own window, and a frame the tool opens inside itself, both post "back"
+    await page.evaluate(() => window.postMessage([{ action: 'back' }], '*'))
+    await top(page)
+      .locator('iframe')
+      .evaluate((frame: HTMLIFrameElement) => {
+        const doc = frame.contentDocument!
+        const inner = doc.createElement('iframe')
+        doc.body.appendChild(inner)
+        const innerWindow = inner.contentWindow as unknown as { eval(code: string): unknown }
+        innerWindow.eval("window.top.postMessage({ action: 'back' }, '*')")
+      })
+    await page.waitForTimeout(500)
+    expect(await topPath(page)).toBe('pagesA/subscribe/webshow')
+
+    await tap(page, '返回工具页')
+    await expect.poll(() => topPath(page)).toBe('pages/tool3/tool3')
+  })
+
   it('should say so when the address is no web page', async () => {
     const page = await openApp(`/pagesA/subscribe/webshow?url=${encodeURIComponent('javascript:alert(1)')}`)
     await expect.poll(() => top(page).getByText('无法打开此页面').isVisible()).toBe(true)

@@ -259,6 +259,18 @@ describe('login page, replies without a session', () => {
   it.each([
     [401, '请先登录～'],
     [403, '操作被拒绝'],
+  ])('should leave a %s answer to a code request to the API client and start no count-down', async (code, toast) => {
+    const app = await loginPage({ replies: { [SEND]: envelope(code, null, '操作被拒绝') } })
+    await fill(app)
+    await app.tap('发送验证码')
+    expect(app.toasts).toEqual([toast])
+    expect(drawerOpen(app)).toBe(true)
+    expect(resendText(app)).toBe('重新发送验证码')
+  })
+
+  it.each([
+    [401, '请先登录～'],
+    [403, '操作被拒绝'],
   ])('should leave a %s reply to the API client and store nothing', async (code, toast) => {
     const app = await loginPage({ replies: { [SEND]: ok(null, '发送成功'), [SMS_LOGIN]: envelope(code, null, '操作被拒绝') } })
     await fill(app)

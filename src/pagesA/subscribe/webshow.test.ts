@@ -184,6 +184,18 @@ describe('web view page, files and location', () => {
     expect(app.calls('media.openDocument')[0][0]).toBe('saved://tmp://files/report.pdf')
   })
 
+  it.each([['shuagtan-saveImg'], ['downloadPDF'], ['openReport'], ['']])(
+    'should fetch nothing and say nothing for "%s" without an address',
+    async (action) => {
+      const app = await webshow()
+      await post(app, { action, url: '' })
+      expect(app.requests.filter((r) => r.kind === 'download')).toHaveLength(0)
+      expect(app.calls('media.previewImage')).toHaveLength(0)
+      expect(app.fake.toasts).toHaveLength(0)
+      expect(app.page.path).toBe('pagesA/subscribe/webshow')
+    },
+  )
+
   it.each([
     ['the download fails', false, '下载失败：request:fail'],
     ['the file cannot be kept', true, '下载失败：saveFile:fail no space'],
@@ -206,6 +218,14 @@ describe('web view page, work orders', () => {
     expect(app.requestsTo(CREATE)).toEqual([expect.objectContaining({ method: 'POST', body: { app_config_id: id } })])
     expect(app.page.path).toBe('pagesA/CAMB/CAMB')
     expect(app.page.query).toEqual({ id: '88', title })
+  })
+
+  it('should hand the chat a configuration name that holds "&", "=" or "#" intact', async () => {
+    const name = '反馈&建议=#1 号'
+    const app = await webshow({ replies: { [CATALOGUE]: ok({ data: [{ id: 36, child: [{ id: 9, app_name: name }] }] }), [CREATE]: ok({ workorder_id: 'w 7' }) } })
+    await post(app, { action: 'returnNote' })
+    expect(app.page.path).toBe('pagesA/CAMB/CAMB')
+    expect(app.page.query).toEqual({ id: 'w 7', title: name })
   })
 
   it('should do nothing for a work-order message that comes before the catalogue', async () => {
