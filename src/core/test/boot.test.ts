@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { bootApp } from '@/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onMounted } from 'vue'
+import { bootApp, http } from '@/testing'
 import { $api } from '@/core/api/registry'
 import { $re } from '@/core/http/re'
 import { $commonAjax } from '@/core/http/commonAjax'
@@ -48,5 +48,30 @@ describe('start-up', () => {
     })
     await bootApp({ pages: { 'pages/Homepage/home': home } })
     expect(seen).toBe(77)
+  })
+
+  it.each([
+    ['a call the API client gave up on ends the action quietly', () => $api.DSlastlog({ date: '2027-01-04' }), false],
+    ['any other error is still reported', () => Promise.reject(new Error('a real fault')), true],
+  ])('%s', async (_case, action, reported) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let continued = false
+    const home = defineComponent({
+      setup() {
+        onMounted(async () => {
+          await action()
+          continued = true
+        })
+        return () => h('p', 'home')
+      },
+    })
+    try {
+      const app = await bootApp({ pages: { 'pages/Homepage/home': home }, replies: { 'api/Equity/lastlog': http(502, 'Bad Gateway') } })
+      await app.settle()
+      expect(continued).toBe(false)
+      expect(errors.mock.calls.length > 0).toBe(reported)
+    } finally {
+      errors.mockRestore()
+    }
   })
 })
