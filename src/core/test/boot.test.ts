@@ -7,6 +7,15 @@ import { $commonAjax } from '@/core/http/commonAjax'
 import { $http, myconfig } from '@/core/http/statistics'
 import { $util } from '@/core/util'
 
+/** An entry page that runs the given setup code before it draws. */
+const entryPage = (run: () => void) =>
+  defineComponent({
+    setup() {
+      run()
+      return () => h('p', 'home')
+    },
+  })
+
 describe('start-up', () => {
   it('should install every shared facility on every component, each the object its module exports', async () => {
     const app = await bootApp()
@@ -40,12 +49,7 @@ describe('start-up', () => {
 
   it('should have filled the registry when the entry page is set up', async () => {
     let seen = -1
-    const home = defineComponent({
-      setup() {
-        seen = Object.keys($api).length
-        return () => h('p', 'home')
-      },
-    })
+    const home = entryPage(() => (seen = Object.keys($api).length))
     await bootApp({ pages: { 'pages/Homepage/home': home } })
     expect(seen).toBe(77)
   })
@@ -56,15 +60,12 @@ describe('start-up', () => {
   ])('%s', async (_case, action, reported) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     let continued = false
-    const home = defineComponent({
-      setup() {
-        onMounted(async () => {
-          await action()
-          continued = true
-        })
-        return () => h('p', 'home')
-      },
-    })
+    const home = entryPage(() =>
+      onMounted(async () => {
+        await action()
+        continued = true
+      }),
+    )
     try {
       const app = await bootApp({ pages: { 'pages/Homepage/home': home }, replies: { 'api/Equity/lastlog': http(502, 'Bad Gateway') } })
       await app.settle()
