@@ -150,8 +150,9 @@ export function useWorkOrderChat(opts: {
     if (!codeTrue(res)) return false
     opts.onSent?.(o)
     message_type.value = 0
-    // what the user typed while the message was on its way stays
-    if (o.message_type !== 0 || message.value === o.message) message.value = ''
+    // the input empties only for the text it sent: a draft typed meanwhile, or beside an
+    // attachment or order card, stays
+    if (o.message_type === 0 && message.value === o.message) message.value = ''
     order_no.value = ''
     document_arr.value = ''
     page.value = 1

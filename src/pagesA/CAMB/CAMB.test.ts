@@ -304,6 +304,15 @@ describe('sending', () => {
     ])
   })
 
+  it('should keep a draft in the input when an order card is sent', async () => {
+    const { app } = await openChat({ replies: { [ORDERS]: page([{ id: 5, order_no: 'O-5', status: 1, status_text: '服务中', app_config: null }]) } })
+    await app.type('请输入您要咨询的内容', '还没写完')
+    await app.tap('我的订单')
+    await app.tap(app.findAll('.order .van-button')[0])
+    expect(sends(app).map((s) => [s.message_type, s.message])).toEqual([[6, 'O-5']])
+    expect((app.findAll('input.send-input')[0] as HTMLInputElement).value).toBe('还没写完')
+  })
+
   it('should not send on the Enter that ends an input method composition', async () => {
     const { app } = await openChat()
     await app.type('请输入您要咨询的内容', '你好')
