@@ -43,6 +43,13 @@ export async function topPath(page: Page): Promise<string> {
   return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0]))
 }
 
+/** Reloads the app at another address, as a shared link would: a cold start of its own. */
+export async function reopenAt(page: Page, hash: string): Promise<void> {
+  // replaceState moves no history entry, so the app's back handling sees nothing
+  await page.evaluate((h) => history.replaceState(history.state, '', `#${h.replace(/^#/, '')}`), hash)
+  await page.reload()
+}
+
 /** The frame of the page on top. */
 export function top(page: Page) {
   return page.locator('.page-frame:visible')

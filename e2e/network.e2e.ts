@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, shot, top, topPath } from './browser'
+import { openApp, reopenAt, shot, top, topPath } from './browser'
 
 describe('networking at a cold start', () => {
   it('should ask the IP region, then send the first API-client request with the session and device headers', async () => {
@@ -8,8 +8,7 @@ describe('networking at a cold start', () => {
     const seen: Request[] = []
     page.on('request', (r) => seen.push(r))
     // a reload is a cold start of its own, now with the listener in place
-    await page.evaluate(() => (location.hash = '#/pages/loginNew/loginNew'))
-    await page.reload()
+    await reopenAt(page, '/pages/loginNew/loginNew')
     await expect.poll(() => topPath(page)).toBe('pages/loginNew/loginNew')
 
     await expect.poll(() => seen.filter((r) => new URL(r.url()).pathname === '/ip-region').length).toBe(1)

@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { baseUrl, openApp, post, shot, top, topPath } from './browser'
+import { baseUrl, openApp, post, reopenAt, shot, top, topPath } from './browser'
 
 /** A small PNG of one colour, made here so the test carries no picture file. */
 function png(w: number, h: number, rgb: [number, number, number]): Buffer {
@@ -42,8 +42,7 @@ async function openAt(hash: string, at?: string): Promise<Page> {
   const page = await openApp('', { storage })
   // the device clock, for the service hours
   if (at) await page.clock.setFixedTime(new Date(at))
-  await page.evaluate((h) => (location.hash = h), hash)
-  await page.reload()
+  await reopenAt(page, hash)
   await expect.poll(() => topPath(page)).toBe(hash.replace(/^#?\//, '').split('?')[0])
   return page
 }

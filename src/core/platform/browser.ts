@@ -400,11 +400,13 @@ const webview: Platform['webview'] = {
 function createShell(): Platform['shell'] {
   const handlers = new Set<() => void>()
   let armed = false
+  // the address the app shows now: the entry a back press lands on may still hold an older one
+  let shown: string | null = null
   const fire = () => handlers.forEach((h) => h())
   const arm = () => {
     if (armed) return
     armed = true
-    window.history.pushState({ lunoka: 'top' }, '', window.location.href)
+    window.history.pushState({ lunoka: 'top' }, '', shown === null ? window.location.href : `#${shown}`)
   }
   window.addEventListener('popstate', () => {
     armed = false
@@ -422,6 +424,7 @@ function createShell(): Platform['shell'] {
     },
     getAddress: () => window.location.hash.replace(/^#/, ''),
     setAddress(fragment) {
+      shown = fragment
       window.history.replaceState(window.history.state, '', `#${fragment}`)
     },
     exitApp() {},
