@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, shot, top, topPath } from './browser'
+import { routes } from '../src/core/runtime/routes'
+import { openApp, reopenAt, shot, top, topPath } from './browser'
 
 describe('app shell', () => {
   it('should land on the home tab, switch tabs, and come back from a pushed page', async () => {
@@ -20,12 +21,37 @@ describe('app shell', () => {
       await shot(page, `shell-02-tab-${path.split('/').pop()}`)
     }
 
-    await page.evaluate(() => (location.hash = '#/pagesA/CAMB/CAMB?title=x'))
-    await page.reload()
+    await reopenAt(page, '/pagesA/CAMB/CAMB?title=x')
     await expect.poll(() => topPath(page)).toBe('pagesA/CAMB/CAMB')
     await shot(page, 'shell-03-pushed')
     await page.goBack()
     await expect.poll(() => topPath(page)).toBe('pages/Homepage/home')
     await expect(top(page).getAttribute('data-page')).resolves.toBe('pages/Homepage/home')
+    await shot(page, 'shell-04-back')
+
+    // Escape is the back key too; on a tab page the back key finds nothing to go back to
+    await reopenAt(page, '/pagesA/CAMB/CAMB?title=x')
+    await expect.poll(() => topPath(page)).toBe('pagesA/CAMB/CAMB')
+    await page.keyboard.press('Escape')
+    await expect.poll(() => topPath(page)).toBe('pages/Homepage/home')
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(await topPath(page)).toBe('pages/Homepage/home')
+    await expect(top(page).getAttribute('data-page')).resolves.toBe('pages/Homepage/home')
+  })
+
+  // every registered path opens a page of its own or the placeholder, without a script error
+  const groups = Array.from({ length: Math.ceil(routes.length / 30) }, (_, i) => routes.slice(i * 30, i * 30 + 30))
+  it.each(groups.map((g) => [`${g[0].path} … ${g[g.length - 1].path}`, g] as const))('should open every registered path: %s', async (_name, group) => {
+    const page = await openApp()
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    for (const r of group) {
+      await reopenAt(page, `/${r.path}`)
+      const frame = page.locator(`.page-frame[data-page="${r.path}"]`)
+      await frame.waitFor({ state: 'attached' })
+      await expect.poll(() => frame.locator('.page-scroll > *').count(), { message: r.path }).toBeGreaterThan(0)
+    }
+    expect(errors).toEqual([])
   })
 })

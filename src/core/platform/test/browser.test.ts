@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserPlatform } from '../browser'
-import { TransportError } from '../types'
+import { TransportError, type Platform } from '../types'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -27,20 +27,45 @@ describe('browser storage', () => {
 })
 
 describe('browser http', () => {
-  it('should give up on a request after 60000 ms with a time-out error', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    vi.stubGlobal(
-      'fetch',
-      (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+  // a server that takes the request and never answers: fetch waits for its abort, XHR for its own time-out
+  function silentServer(): void {
+    vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
+      url.startsWith('blob:')
+        ? Promise.resolve(new Response('picked file'))
+        : new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
     )
-    const p = createBrowserPlatform().http.request({ url: '/slow', method: 'GET' })
-    const caught = p.catch((e: unknown) => e)
+    vi.stubGlobal(
+      'XMLHttpRequest',
+      class {
+        timeout = 0
+        upload = {}
+        ontimeout: (() => void) | null = null
+        open() {}
+        setRequestHeader() {}
+        send() {
+          if (this.timeout > 0) setTimeout(() => this.ontimeout?.(), this.timeout)
+        }
+      },
+    )
+  }
+
+  it.each([
+    ['a request', (p: Platform) => p.http.request({ url: '/slow', method: 'GET' })],
+    ['a download', (p: Platform) => p.http.download({ url: '/slow/report.pdf' })],
+    ['an upload', (p: Platform) => p.http.upload({ url: '/api/common/upload', filePath: 'blob:picked', name: 'file' })],
+  ])('should give up on %s after 60000 ms with a time-out error', async (_name, send) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    silentServer()
+    let settled: unknown = 'pending'
+    void send(createBrowserPlatform()).then(
+      () => (settled = 'answered'),
+      (e: unknown) => (settled = e),
+    )
     await vi.advanceTimersByTimeAsync(59_999)
+    expect(settled).toBe('pending')
     await vi.advanceTimersByTimeAsync(1)
-    const e = await caught
-    expect(e).toBeInstanceOf(TransportError)
-    expect((e as TransportError).kind).toBe('timeout')
+    expect(settled).toBeInstanceOf(TransportError)
+    expect((settled as TransportError).kind).toBe('timeout')
   })
 
   it('should report a failed transfer as a network error and a reply of any status as a reply', async () => {
