@@ -17,12 +17,13 @@ type Hooks = {
   ready: Array<() => void>
   backPress: Array<(e: { from: 'backbutton' | 'navigateBack' }) => boolean | void>
   reachBottom: Array<() => void>
+  pageScroll: Array<(e: { scrollTop: number }) => void>
   pullDownRefresh: Array<() => void>
 }
 
 /** What the runtime keeps for each open page; the page's composables register here. */
 export class PageContext {
-  readonly hooks: Hooks = { load: [], show: [], hide: [], unload: [], ready: [], backPress: [], reachBottom: [], pullDownRefresh: [] }
+  readonly hooks: Hooks = { load: [], show: [], hide: [], unload: [], ready: [], backPress: [], reachBottom: [], pageScroll: [], pullDownRefresh: [] }
   readonly title: Ref<string>
   loaded = false
   visible = false
@@ -74,6 +75,9 @@ export class PageContext {
   reachBottom(): void {
     this.call('reachBottom')
   }
+  pageScroll(scrollTop: number): void {
+    this.call('pageScroll', { scrollTop })
+  }
   pullDownRefresh(): void {
     this.call('pullDownRefresh')
   }
@@ -119,4 +123,6 @@ export const onReady = (fn: () => void) => register('ready', fn)
 /** Return true to keep the page when the back key is pressed. */
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) => register('backPress', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+/** Every scroll of the page, with how far down it is. */
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)

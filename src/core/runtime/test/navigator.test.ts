@@ -125,6 +125,31 @@ describe('back key', () => {
   })
 })
 
+describe('page scrolling', () => {
+  it('should tell the page each scroll and a bottom reach once per approach to its end', async () => {
+    const events: string[] = []
+    const app = await bootApp({ pages: { [A]: probePage('a', events) } })
+    await app.open(`/${A}`)
+    const scroller = app.page.el!.querySelector<HTMLElement>('.page-scroll')!
+    Object.defineProperties(scroller, { clientHeight: { value: 600 }, scrollHeight: { value: 2000 } })
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+      await app.settle()
+    }
+    for (const top of [300, 1360, 1380, 200, 1400]) await scrollTo(top)
+    expect(events.filter((e) => /:(scroll|bottom)/.test(e))).toEqual([
+      'a:scroll 300',
+      'a:scroll 1360',
+      'a:bottom',
+      'a:scroll 1380',
+      'a:scroll 200',
+      'a:scroll 1400',
+      'a:bottom',
+    ])
+  })
+})
+
 describe('title bar and tab bar', () => {
   it('should show the registered title on a native route, change it at run time, and none on a custom route', async () => {
     const app = await bootApp()

@@ -1,5 +1,5 @@
 import { defineComponent, h, ref } from 'vue'
-import { onBackPress, onHide, onLoad, onReachBottom, onReady, onShow, onUnload } from '../lifecycle'
+import { onBackPress, onHide, onLoad, onPageScroll, onReachBottom, onReady, onShow, onUnload } from '../lifecycle'
 
 /** A page that writes its lifecycle into `events` and keeps a tap counter as its state. */
 export function probePage(name: string, events: string[], opts: { keepOnBack?: () => boolean } = {}) {
@@ -12,6 +12,7 @@ export function probePage(name: string, events: string[], opts: { keepOnBack?: (
       onUnload(() => events.push(`${name}:unload`))
       onReady(() => events.push(`${name}:ready`))
       onReachBottom(() => events.push(`${name}:bottom`))
+      onPageScroll((e) => events.push(`${name}:scroll ${e.scrollTop}`))
       onBackPress(() => {
         events.push(`${name}:backpress`)
         return opts.keepOnBack?.() ?? false
