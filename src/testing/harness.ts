@@ -67,6 +67,8 @@ export interface TestApp {
   type(field: string, text: string): Promise<void>
   blur(field: string): Promise<void>
   back(): Promise<void>
+  /** the page on top reaches its bottom, as a scroll to its end does */
+  reachBottom(): Promise<void>
   advance(ms: number): Promise<void>
   settle(): Promise<void>
   requestsTo(path: string): RecordedRequest[]
@@ -200,6 +202,10 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
     },
     async back() {
       fake.pressBack()
+      await settle()
+    },
+    async reachBottom() {
+      topEntry()?.ctx.reachBottom()
       await settle()
     },
     async advance(ms) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useMainStore } from '@/core/store/main'
 import { settings } from '@/core/config'
 import { envelope, fail, http, networkDown, ok, page, type TestApp } from '@/testing'
-import { asked, bootHome, feedServer, group, member, reachBottom, wuxiOrg } from './homeFixtures'
+import { asked, bootHome, feedServer, group, member, wuxiOrg } from './homeFixtures'
 
 const dec = (url: string) => new URLSearchParams(url.split('?').slice(1).join('?'))
 
@@ -74,7 +74,7 @@ describe('home tab feeds', () => {
   })
 
   it.each([
-    ['a bottom reach', 1, (app: TestApp) => reachBottom(app)],
+    ['a bottom reach', 1, (app: TestApp) => app.reachBottom()],
     ['a change to its empty tab', 2, (app: TestApp) => app.tap('周刊')],
   ] as const)('should ask again at %s for the period a load gave up on without a reply, not pass over it', async (_n, type, act) => {
     let online = false
@@ -105,13 +105,13 @@ describe('home tab feeds', () => {
       },
     })
     expect(asked(app, 1)).toEqual(['2027-01-04'])
-    await reachBottom(app)
-    await reachBottom(app)
+    await app.reachBottom()
+    await app.reachBottom()
     expect(asked(app, 1)).toEqual(['2027-01-04'])
     await app.advance(1000)
     await app.advance(1000)
     expect(asked(app, 1)).toEqual(['2027-01-04', '2027-01-03'])
-    await reachBottom(app)
+    await app.reachBottom()
     await app.advance(1000)
     expect(asked(app, 1)).toEqual(['2027-01-04', '2027-01-03', '2027-01-02'])
     expect(app.findAll('.group .large').map((e) => e.textContent)).toEqual(['04日 | 星期一', '03日 | 星期一', '02日 | 星期一'])
@@ -142,7 +142,7 @@ describe('home tab feeds', () => {
     expect(asked(app, 3).slice(10)).toEqual(['2026-03-01', '2026-02-01', '2026-01-01', '2025-12-01', '2025-11-01', '2025-10-01', '2025-09-01', '2025-08-01', '2025-07-01', '2025-06-01'])
     // a bottom reach still loads the shown feed's next period
     await app.tap('周刊')
-    await reachBottom(app)
+    await app.reachBottom()
     expect(asked(app, 2).at(-1)).toBe('2026-12-28')
   })
 

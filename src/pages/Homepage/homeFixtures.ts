@@ -1,4 +1,3 @@
-import { currentPages } from '@/core/runtime/navigator'
 import { bootApp, ok, page, type RecordedRequest, type ReplySpec, type TestApp } from '@/testing'
 import type { Scripted } from '@/testing/replies'
 
@@ -37,12 +36,6 @@ export function feedServer(periods: Record<string, unknown[] | ReplySpec>): (req
 /** The feed requests of one type, as "date" texts in the order they went out. */
 export function asked(app: TestApp, type: 1 | 2 | 3): string[] {
   return app.requestsTo('api/article/home_articles').filter((r) => r.query.type === String(type)).map((r) => r.query.date)
-}
-
-export async function reachBottom(app: TestApp): Promise<void> {
-  const pages = currentPages()
-  pages[pages.length - 1].ctx.reachBottom()
-  await app.settle()
 }
 
 export interface HomeOptions {

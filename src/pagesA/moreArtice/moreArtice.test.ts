@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { currentPages } from '@/core/runtime/navigator'
 import { bootApp, fail, networkDown, ok, type RecordedRequest, type ReplySpec, type TestApp } from '@/testing'
 
 const rows = (n: number, from = 1) =>
@@ -22,11 +21,6 @@ async function openList(reply: ReplySpec | ((r: RecordedRequest) => ReplySpec) |
 
 const pagesAsked = (app: TestApp) => app.requestsTo('api/article/home_articles').map((r) => r.query.page)
 const shown = (app: TestApp) => app.findAll('.row .title').map((e) => e.textContent)
-async function reachBottom(app: TestApp) {
-  const pages = currentPages()
-  pages[pages.length - 1].ctx.reachBottom()
-  await app.settle()
-}
 
 describe('period article list', () => {
   it('should ask for the period by its type and date and title the page 更多文章', async () => {
@@ -48,10 +42,10 @@ describe('period article list', () => {
 
   it('should load the last page at the first bottom reach and ask nothing after a short page', async () => {
     const app = await openList(period(12))
-    await reachBottom(app)
+    await app.reachBottom()
     expect(pagesAsked(app)).toEqual(['1', '2', '3'])
     expect(shown(app)).toHaveLength(12)
-    await reachBottom(app)
+    await app.reachBottom()
     expect(pagesAsked(app)).toEqual(['1', '2', '3'])
     expect(app.has('没有更多了')).toBe(true)
   })
@@ -61,7 +55,7 @@ describe('period article list', () => {
     const app = await openList((req) => (req.query.page === '2' && app.requestsTo('api/article/home_articles').length === 2 ? networkDown() : full(req)))
     expect(pagesAsked(app)).toEqual(['1', '2'])
     expect(shown(app)).toHaveLength(5)
-    await reachBottom(app)
+    await app.reachBottom()
     expect(pagesAsked(app)).toEqual(['1', '2', '2'])
     expect(shown(app)).toHaveLength(10)
   })
