@@ -29,6 +29,7 @@
 import { platform } from '@/core/platform'
 import { navigateTo } from '@/core/runtime/navigator'
 import { isRecord } from '@/core/http/encode'
+import { sameId } from '@/core/http/envelope'
 import { toast } from '@/core/util'
 import type { ToolRecord, ToolUser } from './types'
 
@@ -51,7 +52,6 @@ export function isOne(v: unknown): boolean {
 }
 
 // ids from the server come as numbers or texts: 7 and "7" are one tool
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
 /**
  * Membership rights for paid tools: only a user record that says `vip_authority` 1. No record

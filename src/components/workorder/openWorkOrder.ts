@@ -1,7 +1,7 @@
 import { $re } from '@/core/http/re'
 import { $util } from '@/core/util'
 import { isRecord } from '@/core/http/encode'
-import { codeIsTrue } from '@/core/session/saveLogin'
+import { codeIsTrue, sameId } from '@/core/http/envelope'
 
 /** A catalogue entry that a work order can be opened for. */
 export interface WorkOrderEntry {
@@ -19,7 +19,6 @@ interface CatalogueReply {
 }
 
 // ids from the server come as numbers or texts
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
 /** The child `childId` of category `categoryId` in the catalogue rows, or an empty record. */
 export function findConfig(rows: unknown, categoryId: number | string, childId: number | string): WorkOrderEntry {

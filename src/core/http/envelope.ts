@@ -16,3 +16,12 @@ export interface Paged<T> {
 
 /** `code` 1, or any true value where a page accepts that. */
 export const isOk = (r: unknown): r is Envelope => typeof r === 'object' && r !== null && (r as Envelope).code === 1
+
+/** True for the `code` values that pages testing "a true code" take as success: any true value but "0". */
+export function codeIsTrue(code: unknown): boolean {
+  if (typeof code === 'string') return code.trim() !== '' && Number(code) !== 0
+  return !!code
+}
+
+/** Ids from replies compared loosely (a number and its text are one id); a missing id matches nothing. */
+export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)

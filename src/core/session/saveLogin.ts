@@ -8,12 +8,6 @@ export interface LoginUser extends Record<string, unknown> {
   token: string | number
 }
 
-/** True for the `code` values the login pages take as success: any true value but "0". */
-export function codeIsTrue(code: unknown): boolean {
-  if (typeof code === 'string') return code.trim() !== '' && Number(code) !== 0
-  return !!code
-}
-
 /** The `user` of the reply's `data` when it carries a usable token; null otherwise. */
 export function loginUserOf(reply: unknown): LoginUser | null {
   if (!isRecord(reply) || !isRecord(reply.data)) return null

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { $api } from '@/core/api/registry'
 import { $util } from '@/core/util'
 import { useInterval } from '@/core/composables/useInterval'
-import { codeIsTrue } from '@/core/session/saveLogin'
+import { codeIsTrue } from '@/core/http/envelope'
 import { replyCode, replyMsg } from './reply'
 
 /** the wait before another code may be asked for, in seconds */

@@ -3,7 +3,8 @@ import { watch } from 'vue'
 import { bootApp } from '@/testing'
 import { useMainStore } from '@/core/store/main'
 import { globalData } from '@/core/app/globalData'
-import { codeIsTrue, saveLogin } from '../saveLogin'
+import { codeIsTrue } from '../../http/envelope'
+import { saveLogin } from '../saveLogin'
 
 const USER = { id: 3, mobile: '13800000000', token: 'tok-3' }
 
