@@ -1,17 +1,10 @@
-import { platform } from '@/core/platform'
+import { readStored } from '@/core/util/stored'
 import { isRecord } from '@/core/http/encode'
 import type { ToolUser } from './types'
 
 /** The user record stored under `userInfo`, or null when none (or nothing usable) is stored. */
 export function readStoredUser(): ToolUser | null {
-  let v = platform().storage.get<unknown>('userInfo')
-  if (typeof v === 'string' && v) {
-    try {
-      v = JSON.parse(v)
-    } catch {
-      return null
-    }
-  }
+  const v = readStored('userInfo')
   return isRecord(v) ? (v as ToolUser) : null
 }
 
