@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/http/encode'
+import { isRecord, readJson } from '@/core/http/encode'
 
 export interface QuickEntry {
   type?: number | string
@@ -7,14 +7,6 @@ export interface QuickEntry {
 }
 
 export const DEFAULT_GREETING = '尊敬的客户您好，为给您提供专业的人工服务，请先选择问题：'
-
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
 
 /**
  * Reads the quick questions a chat was opened with: JSON text of a list of entries. Entries
@@ -25,8 +17,8 @@ function parse(text: string): unknown {
 export function readQuickQuestions(q: string | undefined): { list: QuickEntry[]; greeting: QuickEntry | null } {
   const none = { list: [], greeting: null }
   if (q === undefined || q === '') return none
-  let v = parse(q)
-  if (typeof v === 'string') v = parse(v)
+  let v = readJson(q)
+  if (typeof v === 'string') v = readJson(v)
   if (!Array.isArray(v)) return none
   const entries = v.filter(isRecord) as QuickEntry[]
   const isQuick = (e: QuickEntry) => e.type === 1 || e.type === '1'

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { $re } from '@/core/http/re'
-import { isRecord } from '@/core/http/encode'
+import { isRecord, readJson } from '@/core/http/encode'
 import { platform } from '@/core/platform'
 import { settings } from '@/core/config'
 import { codeIsTrue } from '@/core/http/envelope'
@@ -45,12 +45,7 @@ export function useWorkOrderChat(opts: {
   const records = shallowRef<ChatRecord[]>([])
   const page = ref(1)
   const message = ref('')
-  const message_type = ref(0)
-  const order_no = ref('')
-  const document_arr = ref('')
   const scrollToViewId = ref('')
-  /** records put on top by a later page: the area keeps the reader's place */
-  const prepended = ref(0)
   /** a first reply has come */
   const loaded = ref(false)
   const delays = useDelays()
@@ -90,17 +85,18 @@ export function useWorkOrderChat(opts: {
         scrollToViewId.value = `id-${records.value.length - 1}`
       })
     } else {
-      const before = records.value.length
       records.value = mergeRecords(records.value, rows)
-      prepended.value = records.value.length - before
     }
   }
 
-  // polling: a load at once, then page 1 every 10 s; at most one timer runs
-  const poll = useInterval(() => {
+  /** Back to the first page: the newest records. */
+  function reloadNewest(): Promise<void> {
     page.value = 1
-    void recordList(1)
-  }, POLL_MS)
+    return recordList(1)
+  }
+
+  // polling: a load at once, then page 1 every 10 s; at most one timer runs
+  const poll = useInterval(() => void reloadNewest(), POLL_MS)
   function interGGG(): void {
     void recordList(page.value)
     poll.start()
@@ -135,7 +131,7 @@ export function useWorkOrderChat(opts: {
 
   /** Sends a message; text without a payload comes from the input. */
   async function recover(out?: Outgoing): Promise<boolean> {
-    const o: Outgoing = out ?? { message_type: message_type.value, message: message_type.value === 0 ? message.value : order_no.value }
+    const o: Outgoing = out ?? { message_type: 0, message: message.value }
     if (o.message_type === 0 && o.message === '') {
       $util.toast('请输入您要咨询的内容')
       return false
@@ -149,20 +145,15 @@ export function useWorkOrderChat(opts: {
     })
     if (!codeTrue(res)) return false
     opts.onSent?.(o)
-    message_type.value = 0
     // the input empties only for the text it sent: a draft typed meanwhile, or beside an
     // attachment or order card, stays
     if (o.message_type === 0 && message.value === o.message) message.value = ''
-    order_no.value = ''
-    document_arr.value = ''
-    page.value = 1
-    await recordList(1)
+    await reloadNewest()
     return true
   }
 
-  /** The send icon: always the text of the input. */
+  /** The send icon: always the text of the input, never the click event as a payload. */
   function sendText(): Promise<boolean> {
-    message_type.value = 0
     return recover()
   }
 
@@ -185,32 +176,22 @@ export function useWorkOrderChat(opts: {
   }
   async function onuploadEnd(entry: UploadEntry): Promise<void> {
     uploads.value = uploads.value.filter((u) => u.key !== entry.key)
-    const done = () => {
-      if (!uploads.value.length) platform().feedback.hideLoading()
-    }
-    let reply: unknown
-    try {
-      reply = entry.responseText ? JSON.parse(entry.responseText) : undefined
-    } catch {
-      reply = undefined
-    }
+    if (!uploads.value.length) platform().feedback.hideLoading()
+    // a body that is not a JSON record is a failed upload too
+    const reply = readJson(entry.responseText)
     if (entry.type !== 'success' || !isRecord(reply)) {
-      done()
       $util.toast(`${entry.name} 上传失败`)
       return
     }
     if (!codeIsTrue(reply.code)) {
-      done()
       $util.toast(reply.msg)
       return
     }
     const url = isRecord(reply.data) ? reply.data.fullurl : undefined
     if (typeof url !== 'string' || !url) {
-      done()
       $util.toast(`${entry.name} 上传失败`)
       return
     }
-    done()
     const image = IMAGE_EXTENSIONS.includes(extensionOf(entry.name))
     await recover(image ? { message_type: 1, message: url } : { message_type: 2, message: url, document_arr: entry.name })
   }
@@ -248,17 +229,13 @@ export function useWorkOrderChat(opts: {
     records,
     page,
     message,
-    message_type,
-    order_no,
-    document_arr,
     scrollToViewId,
-    prepended,
     loaded,
     delays,
     recordList,
+    reloadNewest,
     interGGG,
     stopPolling,
-    polling: poll.active,
     onScroll,
     onTop,
     onBottom,
