@@ -1,5 +1,5 @@
 import type { RecordedRequest, ReplySpec, TestApp } from '@/testing'
-import { ok } from '@/testing'
+import { page } from '@/testing'
 import type { ChatRecord } from '../records'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -30,7 +30,7 @@ export function conversation(all: ChatRecord[]): (req: RecordedRequest) => Reply
     const size = b.list_rows ?? 10
     const p = b.page ?? 1
     const newest = [...all].reverse()
-    return ok({ data: newest.slice((p - 1) * size, p * size), total: all.length, current_page: p, last_page: Math.max(1, Math.ceil(all.length / size)) })
+    return page(newest.slice((p - 1) * size, p * size), p, Math.max(1, Math.ceil(all.length / size)), all.length)
   }
 }
 
