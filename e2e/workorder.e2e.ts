@@ -92,11 +92,7 @@ describe('work-order chat', () => {
   })
 
   it('should show the quick questions, send an order card, receive the engineer quote and go to pay it', async () => {
-    const created = await fetch(`${baseUrl()}/api/Workorder/create`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', Token: storage.jwt_token },
-      body: JSON.stringify({ app_config_id: 37 }),
-    }).then((r) => r.json() as Promise<{ data: { workorder_id: number } }>)
+    const created = await post('api/Workorder/create', { app_config_id: 37 }, storage.jwt_token)
     const q = JSON.stringify([{ type: 1, problem: '如何开通会员？' }, { type: 1, problem: '工具如何使用？' }, { type: 2, problem: '您好，我是Lunoka客服，请问有什么可以帮您？' }])
     const page = await openAt(`/pagesA/CAMB/CAMB?id=${created.data.workorder_id}&title=${encodeURIComponent('在线客服')}&Q=${encodeURIComponent(q)}`)
     await expect.poll(() => top(page).innerText()).toContain('工具如何使用？')

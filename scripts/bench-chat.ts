@@ -48,16 +48,14 @@ try {
 
   await page.goto(`${server.url}/`)
   await page.waitForSelector('.page-frame')
-  const start = await page.evaluate(() => {
+  await page.evaluate(() => {
     location.hash = '#/pagesA/CAMB/CAMB?id=131&title=bench'
-    return performance.now()
   })
   await page.reload()
   await page.waitForFunction((n) => document.querySelector(`[aria-label="聊天记录"] [data-row="${n - 1}"]`) !== null, TOTAL, { timeout: 60_000 })
   const first = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))))
   const rows = await page.locator('[data-row]').count()
   console.log(`cold start to the newest of ${TOTAL} records on screen: ${first.toFixed(0)} ms (${rows} rows in the DOM)`)
-  void start
 
   for (let i = 1; i <= POLLS; i++) {
     total++
