@@ -1,5 +1,5 @@
-import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
-import { onUnload } from '@/core/runtime/lifecycle'
+import { ref, shallowRef, type Ref } from 'vue'
+import { onPageDispose } from '@/core/composables/useInterval'
 import { DateDay, DateMonth, DateWeek, formatDate, periodText, type PeriodStart } from './dates'
 import { fetchPeriod, periodKey, readFeed } from './reply'
 import { FEED_TYPE, type FeedGroup, type FeedIndex } from './types'
@@ -39,11 +39,9 @@ export function usePeriodFeeds() {
     i === 0 ? dateDay.getLastDay() : i === 1 ? dateWeek.getLastMonday() : dateMonth.getLastMonthFirstDay()
 
   let disposed = false
-  const stop = () => {
+  onPageDispose(() => {
     disposed = true
-  }
-  onUnload(stop)
-  if (getCurrentScope()) onScopeDispose(stop)
+  })
 
   function append(i: FeedIndex, groups: FeedGroup[]): void {
     const seen = new Set(lists[i].value.map(periodKey))
@@ -102,14 +100,9 @@ export function usePeriodFeeds() {
     return load(i)
   }
 
-  /** The day feed's period: the day of `ms` (now when left out). */
-  function timea(ms?: number): void {
-    starts[0].value = formatDate(ms === undefined ? new Date() : new Date(ms))
-  }
-
   /** The first load of all three feeds: today, this week's Monday, the first of this month. */
   function start(): void {
-    timea()
+    starts[0].value = formatDate(new Date())
     starts[1].value = dateWeek.getLastMonday()
     starts[2].value = dateMonth.getLastMonthFirstDay()
     void load(0)
@@ -129,22 +122,5 @@ export function usePeriodFeeds() {
     return lists[i].value.length ? Promise.resolve() : loadOlder(i)
   }
 
-  return {
-    articList0: lists[0],
-    articList1: lists[1],
-    articList2: lists[2],
-    lists,
-    states,
-    daytimes: starts[0],
-    weektimes: starts[1],
-    monthtimes: starts[2],
-    current,
-    start,
-    timea,
-    getdaylist: () => load(0),
-    getweeklist: () => load(1),
-    getmonthlist: () => load(2),
-    reachBottom,
-    tabsChange,
-  }
+  return { lists, states, current, start, reachBottom, tabsChange }
 }

@@ -8,8 +8,8 @@ export interface TimerHandle {
   readonly active: Ref<boolean>
 }
 
-/** Ties a timer's stop to the page's unload and to the component going away. */
-function ownedBy(stop: () => void): void {
+/** Ties a clean-up (a timer's stop, a loader's cut-off) to the page's unload and to the component going away. */
+export function onPageDispose(stop: () => void): void {
   onUnload(stop)
   if (getCurrentScope()) onScopeDispose(stop)
 }
@@ -32,7 +32,7 @@ export function useInterval(fn: () => void, ms: number, opts: { immediate?: bool
     handle = setInterval(fn, ms)
     if (opts.immediate) fn()
   }
-  ownedBy(stop)
+  onPageDispose(stop)
   return { start, stop, active }
 }
 
@@ -54,7 +54,7 @@ export function useTimeout(fn: () => void, ms: number): TimerHandle {
       fn()
     }, ms)
   }
-  ownedBy(stop)
+  onPageDispose(stop)
   return { start, stop, active }
 }
 
@@ -68,7 +68,7 @@ export function useDelays(): { after(ms: number, fn: () => void): void; clear():
     pending.forEach((h) => clearTimeout(h))
     pending.clear()
   }
-  ownedBy(clear)
+  onPageDispose(clear)
   return {
     after(ms, fn) {
       const h = setTimeout(() => {
