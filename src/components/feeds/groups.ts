@@ -1,5 +1,5 @@
 import { buildQuery } from '@/core/runtime/query'
-import { FEED_TYPE, type FeedArticle, type FeedGroup, type FeedIndex } from './types'
+import { FEED_TYPE, PAGE_SIZE, type FeedArticle, type FeedGroup, type FeedIndex } from './types'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => {
@@ -31,7 +31,7 @@ export const MORE_TILE: Record<FeedIndex, string> = { 0: '当日更新数', 1: '
 
 /** A group shows its "more" tile when the period holds more than one page of articles. */
 export function hasMore(g: FeedGroup): boolean {
-  return num(g.list?.total) > 5
+  return num(g.list?.total) > PAGE_SIZE
 }
 
 export const coverOf = (a: FeedArticle) => text(a.image) || text(a.content_image)

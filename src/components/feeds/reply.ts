@@ -10,7 +10,8 @@ export type FeedReading =
   /** an answer that cannot be read as a feed (refused, no data, no article list) */
   | { kind: 'unreadable' }
 
-const isArticle = (a: unknown): a is FeedArticle => isRecord(a) && a.id !== undefined && a.id !== null
+/** An article row: a record with an id. */
+export const isArticle = (a: unknown): a is FeedArticle => isRecord(a) && a.id !== undefined && a.id !== null
 
 function asGroup(g: unknown): FeedGroup | null {
   if (!isRecord(g) || !isRecord(g.list) || !Array.isArray(g.list.data)) return null

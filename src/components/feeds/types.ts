@@ -29,3 +29,6 @@ export type FeedIndex = 0 | 1 | 2
 
 /** The `type` the feed request sends for each feed. */
 export const FEED_TYPE: Record<FeedIndex, 1 | 2 | 3> = { 0: 1, 1: 2, 2: 3 }
+
+/** Articles to a page of a period, as the server pages them. */
+export const PAGE_SIZE = 5

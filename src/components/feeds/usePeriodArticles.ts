@@ -1,10 +1,8 @@
 import { usePagedList } from '@/core/composables/usePagedList'
 import { isRecord } from '@/core/http/encode'
-import { fetchPeriod } from './reply'
-import type { FeedArticle } from './types'
+import { fetchPeriod, isArticle } from './reply'
+import { PAGE_SIZE, type FeedArticle } from './types'
 
-/** Articles to a page of a period. */
-export const PAGE_SIZE = 5
 /** The first screen of the period list holds at least this many rows when the period has them. */
 const FIRST_SCREEN_ROWS = 10
 
@@ -12,7 +10,7 @@ function rowsOf(res: unknown): FeedArticle[] | null {
   if (!isRecord(res) || !res.code) return null
   const first = Array.isArray(res.data) ? res.data[0] : undefined
   const rows = isRecord(first) && isRecord(first.list) ? first.list.data : undefined
-  return Array.isArray(rows) ? rows.filter((r): r is FeedArticle => isRecord(r) && r.id !== undefined && r.id !== null) : []
+  return Array.isArray(rows) ? rows.filter(isArticle) : []
 }
 
 /**
@@ -22,13 +20,8 @@ function rowsOf(res: unknown): FeedArticle[] | null {
 export function usePeriodArticles(type: () => string | number, date: () => string) {
   let lastCount = 0
   const list = usePagedList<FeedArticle>(async (page) => {
-    let res: unknown
-    try {
-      res = await fetchPeriod(Number(type()) || 1, date(), page)
-    } catch {
-      return null
-    }
-    const rows = rowsOf(res)
+    // a rejected fetch is read by the list as a failed page
+    const rows = rowsOf(await fetchPeriod(Number(type()) || 1, date(), page))
     if (!rows) return null
     lastCount = rows.length
     return { rows, last: rows.length < PAGE_SIZE }
@@ -47,5 +40,5 @@ export function usePeriodArticles(type: () => string | number, date: () => strin
     return list.state.value === 'error' ? list.retry() : list.loadMore()
   }
 
-  return { Articelist: list.rows, state: list.state, page: list.page, loadFirst, more }
+  return { Articelist: list.rows, state: list.state, loadFirst, more }
 }
