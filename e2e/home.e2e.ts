@@ -17,7 +17,7 @@ describe('home tab', () => {
     await home.locator('.articles').scrollIntoViewIfNeeded()
     await shot(page, 'home-02-feeds')
 
-    await page.evaluate(() => document.querySelector('.page-frame:not([style*="none"]) .page-scroll')?.scrollTo({ top: 0 }))
+    await home.locator('.page-scroll').evaluate((el) => el.scrollTo({ top: 0 }))
     await home.locator('.banner .van-swipe-item').first().click()
     await expect.poll(() => topPath(page)).toBe('pages/revision/service/service')
     const service = top(page)
@@ -30,17 +30,16 @@ describe('home tab', () => {
     const home = top(page)
     await home.locator('.group').first().waitFor()
     await page.waitForTimeout(300)
+    const scroller = home.locator('.page-scroll')
     const scroll = () =>
-      page.evaluate(() => {
-        const el = document.querySelector<HTMLElement>('.page-frame:not([style*="none"]) .page-scroll')!
+      scroller.evaluate((el) => {
         el.scrollTop = el.scrollHeight
       })
     const before = await home.locator('.feed:visible .group').count()
     for (let i = 0; i < 6; i++) {
       await scroll()
       await page.waitForTimeout(250)
-      await page.evaluate(() => {
-        const el = document.querySelector<HTMLElement>('.page-frame:not([style*="none"]) .page-scroll')!
+      await scroller.evaluate((el) => {
         el.scrollTop = el.scrollHeight - el.clientHeight - 400
       })
       await page.waitForTimeout(150)
