@@ -27,10 +27,10 @@
  * Every opener reads `jwt_token` afresh when it runs.
  */
 import { platform } from '@/core/platform'
-import { navigateTo } from '@/core/runtime/navigator'
+import { buildQuery } from '@/core/runtime/query'
 import { isRecord } from '@/core/http/encode'
 import { sameId } from '@/core/http/envelope'
-import { toast } from '@/core/util'
+import { modalS, navto, toast } from '@/core/util'
 import type { ToolRecord, ToolUser } from './types'
 
 export type { ToolRecord, ToolUser } from './types'
@@ -80,14 +80,9 @@ export function trialAddress(url: unknown, token: string): string {
 
 /** The web view page's address for a web address; every query value is percent-encoded. */
 export function webviewUrl(address: string, extra: Record<string, string | number> = {}): string {
-  const rest = Object.entries(extra)
-    .map(([k, v]) => `&${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-    .join('')
-  return `${WEBVIEW}?url=${encodeURIComponent(address)}${rest}`
-}
-
-function open(url: string): void {
-  navigateTo(url).catch(() => undefined)
+  // `url` leads whatever the extra keys are
+  const rest = buildQuery(extra)
+  return `${WEBVIEW}?url=${encodeURIComponent(address)}${rest ? `&${rest}` : ''}`
 }
 
 /** The recent-tools list as stored; anything that is not a list of records reads as empty. */
@@ -107,7 +102,7 @@ export function accounting(tool: ToolRecord): ToolRecord[] {
 
 /** Launches a WeChat mini-program; a device without WeChat or a failed launch says so. */
 export async function openMiniProgram(appId: unknown, path: unknown, extraData?: unknown): Promise<void> {
-  const { wechat, feedback } = platform()
+  const { wechat } = platform()
   let providers: string[]
   try {
     providers = await wechat.shareProviders()
@@ -116,14 +111,14 @@ export async function openMiniProgram(appId: unknown, path: unknown, extraData?:
     return
   }
   if (!Array.isArray(providers) || !providers.includes('weixin')) {
-    await feedback.modal({ title: '提示', content: '当前环境不支持微信操作!', showCancel: false })
+    await modalS('当前环境不支持微信操作!')
     return
   }
   try {
     await wechat.launchMiniProgram({ appId: text(appId), path: text(path), extraData: extraData ?? {} })
   } catch (e) {
     const why = e instanceof Error ? e.message : text(e)
-    await feedback.modal({ title: '提示', content: `打开小程序失败：${why}`, showCancel: false })
+    await modalS(`打开小程序失败：${why}`)
   }
 }
 
@@ -137,7 +132,7 @@ export function buy(user: ToolUser | null | undefined): void {
     platform().feedback.toast({ title: '无访问权限', icon: 'error', mask: true, duration: 1500 })
     return
   }
-  open('/pagesB/vipCenter/vipCenter')
+  navto('/pagesB/vipCenter/vipCenter')
 }
 
 export interface OpenContext {
@@ -145,46 +140,39 @@ export interface OpenContext {
   user: ToolUser | null | undefined
   /** local storage `environment` as the page read it: "production" opens `formal_url` */
   environment?: unknown
-  /** replaces `buy` when the rights are missing */
-  onNoRights?: () => void
 }
 
 export type OpenResult = 'login' | 'miniprogram' | 'norights' | 'web' | 'unavailable'
 
 /** Opens a tool for work (the tools tab's "使用"). */
-export async function openTool(tool: ToolRecord, ctx: OpenContext): Promise<OpenResult> {
+export async function openTool(tool: ToolRecord, ctx: OpenContext): Promise<void> {
   const user = isRecord(ctx.user) ? ctx.user : null
   if (!user) {
     toast('请先登录')
-    return 'login'
+    return
   }
   const token = storedToken()
   if (isOne(tool.app_type)) {
     // recorded before the launch, whatever the launch then does
     accounting(tool)
     await openMiniProgram(tool.app_id, tool.notify_url, tool.extraData)
-    return 'miniprogram'
+    return
   }
   if (!hasRights(user) && isZero(tool.is_free)) {
-    if (ctx.onNoRights) ctx.onNoRights()
-    else buy(user)
-    return 'norights'
+    buy(user)
+    return
   }
-  let result: OpenResult
   if (String(tool.app_type) === '2') {
     if (tool.app_name === QUESTIONNAIRE) {
-      open(webviewUrl(`${text(tool.formal_url)}?mobile=${encodeURIComponent(text(user.mobile))}`, { question: 1 }))
+      navto(webviewUrl(`${text(tool.formal_url)}?mobile=${encodeURIComponent(text(user.mobile))}`, { question: 1 }))
     } else {
       const base = ctx.environment === 'production' ? tool.formal_url : tool.notify_url
-      open(webviewUrl(webToolAddress(base, token), { question: 0 }))
+      navto(webviewUrl(webToolAddress(base, token), { question: 0 }))
     }
-    result = 'web'
   } else {
     toast('暂未开放')
-    result = 'unavailable'
   }
   accounting(tool)
-  return result
 }
 
 /**
@@ -193,7 +181,7 @@ export async function openTool(tool: ToolRecord, ctx: OpenContext): Promise<Open
  */
 async function openByKind(tool: ToolRecord, address: () => string): Promise<OpenResult> {
   if (String(tool.app_type) === '2') {
-    open(webviewUrl(address()))
+    navto(webviewUrl(address()))
     return 'web'
   }
   if (isOne(tool.app_type)) {
@@ -205,9 +193,9 @@ async function openByKind(tool: ToolRecord, address: () => string): Promise<Open
 }
 
 /** Opens the trial of a tool ("体验"); no login test, so the token may be empty. */
-export async function tryTool(tool: ToolRecord): Promise<OpenResult> {
+export async function tryTool(tool: ToolRecord): Promise<void> {
   const token = storedToken()
-  return openByKind(tool, () => trialAddress(tool.experience_url, token))
+  await openByKind(tool, () => trialAddress(tool.experience_url, token))
 }
 
 /**
@@ -220,7 +208,7 @@ export async function goToH5Page(tool: ToolRecord, opts: { gate?: () => boolean 
   const token = storedToken()
   if (!token) {
     toast('请先登录哦~')
-    setTimeout(() => open('/pages/loginNew/loginNew'), 1500)
+    setTimeout(() => navto('/pages/loginNew/loginNew'), 1500)
     return 'login'
   }
   return openByKind(tool, () => webToolAddress(tool.notify_url, token))
