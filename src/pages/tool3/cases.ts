@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { $re } from '@/core/http/re'
-import { isRecord } from '@/core/http/encode'
+import { isOk } from '@/core/http/envelope'
 import { $util } from '@/core/util'
 import { rowsOf } from '@/components/tools'
 
@@ -20,7 +20,7 @@ export function useCaseList() {
   async function getCaseList(): Promise<void> {
     const res = await $re.get('/api/basicSite/getCaseList')
     // any other reply is dropped and the rows shown stay
-    if (isRecord(res) && res.code === 1) CaseList.value = rowsOf<CaseRow>(res)
+    if (isOk(res)) CaseList.value = rowsOf<CaseRow>(res)
     state.value = 'done'
   }
 
