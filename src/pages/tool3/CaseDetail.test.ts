@@ -1,14 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bootApp, envelope, fail, ok, page } from '@/testing'
+import { sanitised } from '@/testing/sanitizeSpy'
 
 // what the page hands the sanitiser, and proof that only its output is shown
-const sanitised = vi.hoisted(() => [] as unknown[])
-vi.mock('@/core/util/sanitize', () => ({
-  sanitizeHtml: (html: unknown) => {
-    sanitised.push(html)
-    return html ? '<p class="clean">clean</p>' : ''
-  },
-}))
+vi.mock('@/core/util/sanitize', () => import('@/testing/sanitizeSpy'))
 
 const catalogue = [{ id: 36, app_name: '客户服务', child: [{ id: 37, app_name: '在线客服', workorder_problem_info: null }] }]
 const cases = Array.from({ length: 3 }, (_, i) => ({ id: 301 + i, thumbnail: `https://img.example/${i}.svg`, tag: `行业${i}`, title: `案例标题${i}` }))

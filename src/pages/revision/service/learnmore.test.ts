@@ -1,14 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bootApp, envelope, fail, ok } from '@/testing'
+import { sanitised } from '@/testing/sanitizeSpy'
 import { fitContent } from './fitContent'
 
-const sanitised = vi.hoisted(() => [] as unknown[])
-vi.mock('@/core/util/sanitize', () => ({
-  sanitizeHtml: (html: unknown) => {
-    sanitised.push(html)
-    return html ? '<p class="clean">clean</p>' : ''
-  },
-}))
+vi.mock('@/core/util/sanitize', () => import('@/testing/sanitizeSpy'))
 afterEach(() => {
   sanitised.length = 0
 })

@@ -1,14 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bootApp, envelope, fail, page } from '@/testing'
+import { sanitised } from '@/testing/sanitizeSpy'
 import { useMainStore } from '@/core/store/main'
 
-const sanitised = vi.hoisted(() => [] as unknown[])
-vi.mock('@/core/util/sanitize', () => ({
-  sanitizeHtml: (html: unknown) => {
-    sanitised.push(html)
-    return html ? '<p class="clean">clean</p>' : ''
-  },
-}))
+vi.mock('@/core/util/sanitize', () => import('@/testing/sanitizeSpy'))
 
 const SERVICE = '/pages/revision/service/service'
 const q = (greet: string) => [{ type: 1, title: '多久？' }, { type: 2, title: greet }]
