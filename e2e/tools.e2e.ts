@@ -96,8 +96,7 @@ describe('services tab', () => {
     await top(page).locator('.cat', { hasText: '碳中和与减排' }).click()
     await expect.poll(() => top(page).locator('.cat.on').innerText()).toBe('碳中和与减排')
     await expect.poll(() => pane.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
-    const offset = await page.evaluate(() => {
-      const root = document.querySelector('.page-frame:not([style*="display: none"])')!
+    const offset = await top(page).evaluate((root) => {
       const p = root.querySelector('.right')!.getBoundingClientRect()
       const s = [...root.querySelectorAll('.section')].find((e) => e.textContent?.includes('碳中和与减排'))!.getBoundingClientRect()
       return Math.round(s.top - p.top)
