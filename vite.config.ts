@@ -21,6 +21,9 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // the test DOM fetches no page into a frame: a frame keeps its address, reports it
+    // loaded and leaves no notice on the console
+    environmentOptions: { happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } } },
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     setupFiles: ['src/testing/setup.ts'],

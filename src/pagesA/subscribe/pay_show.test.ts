@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, type TestApp } from '@/testing'
-import { quietFrameNotices } from './quietFrames'
-
-quietFrameNotices()
+import { frameOf, post } from './frameFixtures'
 
 const data = { pay_type: 1, order_id: 12, pay_money: 99.5, source: 'vip', from_type: 'app', name: 'Lunoka', back_path: '/pages/revision/tools/vipcenter', order_path: '' }
 const CASHIER = `https://pay.example.com/cashregister/#/pages/pay/createOrder?token=${encodeURIComponent('tok 1')}&data=${encodeURIComponent(JSON.stringify(data))}`
@@ -31,11 +29,6 @@ async function openThrough(paths: string[], opts: { redirectLast?: boolean } = {
   return app
 }
 
-const frameOf = (app: TestApp) => app.page.el!.querySelector('iframe')!
-const post = async (app: TestApp, message: unknown) => {
-  app.fake.postFromFrame(message, frameOf(app))
-  await app.settle()
-}
 const paths = (app: TestApp) => app.stack.map((u) => u.split('?')[0])
 
 describe('web cashier page', () => {

@@ -2,9 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, fail, http, networkDown, ok, type ReplySpec, type TestApp } from '@/testing'
 import { settings } from '@/core/config'
-import { quietFrameNotices } from './quietFrames'
-
-quietFrameNotices()
+import { frameOf, post } from './frameFixtures'
 
 const TOOL = 'https://tools.example.com/calc/index.html?token=t1&from=app'
 const CATALOGUE = 'api/AppSub/toolList'
@@ -25,11 +23,6 @@ async function webshow(opts: { replies?: Record<string, ReplySpec | ReplySpec[]>
   return app
 }
 
-const frameOf = (app: TestApp) => app.page.el!.querySelector('iframe')!
-const post = async (app: TestApp, data: unknown) => {
-  app.fake.postFromFrame(data, frameOf(app))
-  await app.settle()
-}
 const lastToast = (app: TestApp) => app.fake.toasts[app.fake.toasts.length - 1]
 
 describe('web view page, loading', () => {
