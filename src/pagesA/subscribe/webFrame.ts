@@ -3,6 +3,7 @@ import { platform } from '@/core/platform'
 import { isRecord } from '@/core/http/encode'
 import { onLoad, onUnload } from '@/core/runtime/lifecycle'
 import { bars } from '@/core/store/bars'
+import { useTimeout } from '@/core/composables/useInterval'
 
 /** What a page inside the web view asks of the app. */
 export interface WebMessage {
@@ -14,7 +15,7 @@ export interface WebMessage {
  * The first message of what the frame posted: a record, or a list whose first element is
  * one. Anything else is not a message.
  */
-export function firstMessage(data: unknown): WebMessage | null {
+function firstMessage(data: unknown): WebMessage | null {
   const first = Array.isArray(data) ? data[0] : data
   if (!isRecord(first)) return null
   return {
@@ -42,26 +43,25 @@ export function webAddress(url: string): string | null {
 export function useWebFrame(frame: Ref<HTMLIFrameElement | null>, onMessage: (m: WebMessage) => void) {
   let stop: (() => void) | null = null
   const below = ref<{ top: number; height: number } | null>(null)
-  let placing: ReturnType<typeof setTimeout> | null = null
+  // the window height of the moment the move was asked for
+  let windowHeight = 0
+  const placing = useTimeout(() => {
+    const status = bars.StatusBar ?? platform().system.getSystemInfoSync().statusBarHeight
+    below.value = { top: status, height: Math.max(0, windowHeight - status) }
+  }, 500)
 
   const frameStyle = computed(() =>
     below.value ? { top: `${below.value.top}px`, height: `${below.value.height}px`, bottom: 'auto' } : undefined,
   )
 
   function placeBelowStatusBar(): void {
-    const windowHeight = platform().system.getSystemInfoSync().windowHeight
-    placing = setTimeout(() => {
-      placing = null
-      const status = bars.StatusBar ?? platform().system.getSystemInfoSync().statusBarHeight
-      below.value = { top: status, height: Math.max(0, windowHeight - status) }
-    }, 500)
+    windowHeight = platform().system.getSystemInfoSync().windowHeight
+    placing.start()
   }
 
   function unlisten(): void {
     stop?.()
     stop = null
-    if (placing !== null) clearTimeout(placing)
-    placing = null
   }
 
   onLoad(() => {
