@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bootApp, envelope, fail, networkDown, ok, type TestApp } from '@/testing'
 import { useMainStore } from '@/core/store/main'
 import { globalData } from '@/core/app/globalData'
+import { sent } from './loginFixtures'
 
 const RESET = '/pages/loginNew/Resetpassword'
 const SEND = 'addons/ask/api.sms/send'
@@ -17,7 +18,6 @@ async function resetPage(opts: Parameters<typeof bootApp>[0] = {}): Promise<Test
   return app
 }
 
-const sent = (app: TestApp) => app.requests.filter((r) => r.path !== 'ip-region')
 const codeLink = (app: TestApp) => app.find(/获取验证码$/)?.textContent?.trim()
 
 async function fill(app: TestApp, { phone = PHONE, code = '1234', password = 'abc123!x' } = {}) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bootApp, envelope, fail, networkDown, ok, type TestApp } from '@/testing'
 import { useMainStore } from '@/core/store/main'
 import { globalData } from '@/core/app/globalData'
+import { sent } from './loginFixtures'
 
 const LOGIN = '/pages/loginNew/loginNew'
 const SEND = 'addons/ask/api.sms/send'
@@ -16,8 +17,6 @@ async function loginPage(opts: Parameters<typeof bootApp>[0] = {}): Promise<Test
   return app
 }
 
-/** what the page sent, without the launch handler's region probe */
-const sent = (app: TestApp) => app.requests.filter((r) => r.path !== 'ip-region')
 const tick = (app: TestApp) => app.tap(app.findAll('.van-checkbox')[0])
 const drawerOpen = (app: TestApp) => app.has('请输入验证码')
 const resendText = (app: TestApp) => app.find(/^重新发送验证码/)?.textContent?.trim()
