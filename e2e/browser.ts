@@ -70,3 +70,16 @@ export async function loginAs(mobile: string, password = 'lunoka123'): Promise<{
   const user = reply.data.user as Record<string, unknown> & { token: string }
   return { jwt_token: user.token, userInfo: user }
 }
+
+/** The text of the toast on screen; empty when there is none. */
+export function toastText(page: Page): Promise<string> {
+  return page.locator('.van-toast:visible').last().innerText().catch(() => '')
+}
+
+/** What the app keeps under `key`, read back from its JSON text; null when nothing is kept. */
+export async function storedValue<T = unknown>(page: Page, key: string): Promise<T | null> {
+  return page.evaluate((k) => {
+    const v = localStorage.getItem(k)
+    return v === null ? null : JSON.parse(v)
+  }, key) as Promise<T | null>
+}

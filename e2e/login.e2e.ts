@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, post, shot, top, topPath } from './browser'
+import { openApp, post, shot, storedValue, toastText, top, topPath } from './browser'
 
 /** A number nobody has used yet on this server run. */
 const freshNumber = () => `137${String(Date.now() % 1e8).padStart(8, '0')}`
 
 async function stored(page: Page) {
-  return page.evaluate(() => {
-    const read = (k: string) => {
-      const v = localStorage.getItem(k)
-      return v === null ? null : JSON.parse(v)
-    }
-    return { jwt: read('jwt_token') as string | null, user: read('userInfo') as { mobile?: string; token?: string } | null }
-  })
+  return { jwt: await storedValue<string>(page, 'jwt_token'), user: await storedValue<{ mobile?: string; token?: string }>(page, 'userInfo') }
 }
 
 const visible = (page: Page, text: string) => top(page).getByText(text, { exact: true }).isVisible()
-const toastText = (page: Page) => page.locator('.van-toast:visible').last().innerText().catch(() => '')
 
 describe('login', () => {
   it('should log in by SMS code and land on the home tab with the session stored', async () => {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, loginAs, openApp, shot, top, topPath } from './browser'
+import { baseUrl, loginAs, openApp, shot, storedValue, toastText, top, topPath } from './browser'
 
 let session: { jwt_token: string; userInfo: Record<string, unknown> }
 
@@ -21,7 +21,6 @@ async function openTool(): Promise<Page> {
 /** The page shown in the web view of the page on top. */
 const tool = (page: Page) => top(page).frameLocator('iframe')
 const tap = (page: Page, label: string) => tool(page).getByRole('button', { name: label }).click()
-const toastText = (page: Page) => page.locator('.van-toast:visible').last().innerText().catch(() => '')
 
 /** Opens the cashier from the tool's "去支付" and waits for its order. */
 async function toCashier(page: Page): Promise<void> {
@@ -67,7 +66,7 @@ describe('web view and web cashier', () => {
     await toCashier(page)
     await tool(page).getByRole('button', { name: '返回网页' }).click()
     await expect.poll(() => topPath(page)).toBe('pagesA/subscribe/webshow')
-    const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('webview-url') ?? 'null') as string | null)
+    const kept = await storedValue<string>(page, 'webview-url')
     expect(kept).toContain('/cashregister/#/pages/pay/createOrder')
   })
 
