@@ -30,10 +30,19 @@ export const isRaw = (v: unknown): v is RawReply => typeof v === 'object' && v !
 /** The reply envelope. */
 export const ok = (data: unknown = null, msg = '') => ({ code: 1, msg, data })
 export const fail = (msg: string, data: unknown = null) => ({ code: 0, msg, data })
+/** The reply to a request whose login is missing or no longer known. */
+export const loginLost = () => raw({ status: 401, body: { code: 401, msg: '请先登录', data: null } })
 export const paged = <T>(rows: T[], page: number, size: number) => {
   const last = Math.max(1, Math.ceil(rows.length / size))
   const p = Math.min(Math.max(1, page || 1), last + 1)
   return ok({ data: rows.slice((p - 1) * size, p * size), total: rows.length, current_page: p, last_page: last, per_page: size })
+}
+
+/** The origin the request came to, so that demo addresses work wherever the server runs. */
+export function originOf(req: ApiRequest): string {
+  const host = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1')
+  const proto = String(req.headers['x-forwarded-proto'] ?? 'http')
+  return `${proto}://${host}`
 }
 
 export class Router {

@@ -1,15 +1,7 @@
-import { paged, type ApiRequest, type Router } from '../router'
+import { originOf, paged, type Router } from '../router'
+import { absolute } from '../util'
 import { catalogue, type CatalogueEntry } from '../data/catalogue'
 import { toolList } from '../data/tools'
-
-/** The origin the request came to, so that demo addresses work wherever the server runs. */
-export function originOf(req: ApiRequest): string {
-  const host = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1')
-  const proto = String(req.headers['x-forwarded-proto'] ?? 'http')
-  return `${proto}://${host}`
-}
-
-const absolute = (u: unknown, origin: string) => (typeof u === 'string' && u.startsWith('/') ? `${origin}${u}` : u)
 
 function withPictures(e: CatalogueEntry, origin: string): CatalogueEntry {
   const out: CatalogueEntry = { ...e }

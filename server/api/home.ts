@@ -1,6 +1,6 @@
-import { fail, ok, paged, raw, type ApiRequest, type Router } from '../router'
+import { fail, ok, originOf, paged, raw, type ApiRequest, type Router } from '../router'
+import { absolute } from '../util'
 import { userByToken } from '../data/users'
-import { originOf } from './catalogue'
 import {
   bannerSvg,
   banners,
@@ -16,7 +16,6 @@ import {
   publishedVersion,
 } from '../data/home'
 
-const absolute = (u: string, origin: string) => (u.startsWith('/') ? `${origin}${u}` : u)
 const svg = (body: string) => raw({ body, type: 'image/svg+xml', headers: { 'cache-control': 'max-age=3600' } })
 const param = (req: ApiRequest, k: string) => String(req.query[k] ?? req.body?.[k] ?? '')
 

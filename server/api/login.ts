@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
-import { fail, ok, raw, type ApiRequest, type Router } from '../router'
+import { fail, loginLost, ok, raw, type ApiRequest, type Router } from '../router'
 import { DEMO_SMS_CODE, issueToken, plainUser, userByToken, userRecord, users, type DemoUser } from '../data/users'
 
 /** A mainland mobile number. */
@@ -74,7 +74,7 @@ export default function register(r: Router): void {
   // the user of the token, as the tools tab and the membership pages refresh it
   r.get('api/user/userinfo', (req) => {
     const u = userByToken(req.token)
-    if (!u) return raw({ status: 401, body: { code: 401, msg: '请先登录', data: null } })
+    if (!u) return loginLost()
     return ok({ userinfo: userRecord(u, req.token) })
   })
 

@@ -1,7 +1,6 @@
-import { fail, ok, paged, raw, type Router } from '../router'
+import { fail, ok, originOf, paged, raw, type Router } from '../router'
 import { caseDetail, cases, demoPicture, modules, pictureNames, serviceDetail } from '../data/tools'
 import { catalogue } from '../data/catalogue'
-import { originOf } from './catalogue'
 
 /** The tools tab's module cards, the customer cases and the services' learn-more details (the user record is login.ts's). */
 export default function register(r: Router): void {

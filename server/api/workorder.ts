@@ -1,4 +1,4 @@
-import { fail, ok, paged, raw, type ApiRequest, type Router } from '../router'
+import { fail, loginLost, ok, originOf, paged, raw, type ApiRequest, type Router } from '../router'
 import { userByToken, users, type DemoUser } from '../data/users'
 import { catalogue } from '../data/catalogue'
 import {
@@ -27,7 +27,6 @@ function account(req: ApiRequest): DemoUser | undefined {
   if (!req.token) return undefined
   return userByToken(req.token) ?? users[0]
 }
-const loginLost = () => raw({ status: 401, body: { code: 401, msg: '请先登录', data: null } })
 
 function configName(id: unknown): string {
   for (const cat of catalogue) {
@@ -39,11 +38,6 @@ function configName(id: unknown): string {
 
 const uploads = new Map<string, { name: string; type: string; data: Buffer }>()
 let nextUpload = 1
-
-function origin(req: ApiRequest): string {
-  const host = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1')
-  return `http://${host}`
-}
 
 export default function register(r: Router): void {
   r.post('api/Workorder/create', (req) => {
@@ -118,7 +112,7 @@ export default function register(r: Router): void {
     }
     r.get(path, serve)
     if (path !== `uploads/${id}/${name}`) r.get(`uploads/${id}/${name}`, serve)
-    return ok({ url: `/${path}`, fullurl: `${origin(req)}/${path}` }, '上传成功')
+    return ok({ url: `/${path}`, fullurl: `${originOf(req)}/${path}` }, '上传成功')
   })
 
   // the customer-service WeChat QR picture and the services' stand-in icon

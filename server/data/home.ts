@@ -1,10 +1,10 @@
+import { esc } from '../util'
+
 /**
  * Demo content of the home tab: banners, featured services, the sibling service's digital
  * tools, carbon prices, organisations and the periodical article feeds. Pictures are SVGs
  * made here; their addresses start with "/" and are made absolute per request.
  */
-
-const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
 /* ------------------------------------------------------------------ banners */
 

@@ -1,3 +1,5 @@
+import { absolute } from '../util'
+
 /**
  * Demo data of the tools tab, the customer cases and the services' learn-more pages, and
  * the pictures they show (our own SVGs, served under /media/tools/).
@@ -127,15 +129,14 @@ const tools: DemoTool[] = [
 /** The tool list for `free` 2 (paid tools) or 1 (free tools), addresses on `origin`. */
 export function toolList(free: string, origin: string): DemoTool[] {
   const want = free === '1' ? 1 : 0
-  const abs = (u: string) => (u.startsWith('/') ? `${origin}${u}` : u)
   return tools
     .filter((t) => t.is_free === want)
     .map((t) => ({
       ...t,
-      icon: abs(t.icon),
-      formal_url: abs(t.formal_url),
-      notify_url: abs(t.notify_url),
-      experience_url: abs(t.experience_url),
+      icon: absolute(t.icon, origin),
+      formal_url: absolute(t.formal_url, origin),
+      notify_url: absolute(t.notify_url, origin),
+      experience_url: absolute(t.experience_url, origin),
     }))
 }
 

@@ -1,8 +1,11 @@
+import { esc } from '../util'
+
 /**
  * Work orders of the stand-in server: each holds its conversation. Records are numbered
  * as they come, so a higher id is a later record. A demo engineer answers every user
  * message a few seconds later, so the app's polling has something to bring in.
  */
+
 export interface DemoSubOrder {
   id: number
   order_no: string
@@ -114,8 +117,6 @@ export function conversation(workOrderId: number): DemoRecord[] {
 export function greet(wo: DemoWorkOrder): void {
   addRecord({ workorder_id: wo.id, sender: 'engineer', user: engineer, message_type: 0, message: `<p>您好，这里是${wo.app_name || '客户服务'}，请问有什么可以帮您？</p>` })
 }
-
-const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** What the demo engineer says to a user's message. */
 export function engineerAnswer(to: DemoRecord): NewRecord[] {
