@@ -31,6 +31,8 @@ describe('stand-in work orders', () => {
     vi.advanceTimersByTime(3000)
     const [answer] = rows(data.workorder_id)
     expect(answer.sender).toBe('engineer')
+    // the user's text is quoted escaped once, so it reads as typed
+    expect(answer.message).toContain('“&#60;b&#62;hi&#60;/b&#62;”')
     expect(answer.id).toBeGreaterThan(rows(data.workorder_id)[1].id)
   })
 

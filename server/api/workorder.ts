@@ -78,7 +78,7 @@ export default function register(r: Router): void {
       const order = ordersOf(wo.user_id).find((o) => String(o.id) === String(req.body.sub_order_id))
       if (!order) return fail('订单不存在')
       rec = addRecord({ ...base, message: text, order_no: order.order_no, sub_order_id: order.id, sub_order: order })
-    } else rec = addRecord({ ...base, message: text.replace(/[&<>]/g, (c) => `&#${c.charCodeAt(0)};`) })
+    } else rec = addRecord({ ...base, message: text.replace(/[&<>]/g, (c) => `&#${c.charCodeAt(0)};`), message_str: text })
     if (sender === 'user') {
       setTimeout(() => engineerAnswer(rec).forEach(addRecord), ENGINEER_DELAY_MS).unref?.()
     }

@@ -147,7 +147,7 @@ export function engineerAnswer(to: DemoRecord): NewRecord[] {
       ]
     }
     default:
-      return [{ ...base, message_type: 0, message: `<p>您好，已收到您的问题：“${esc(to.message)}”。工程师正在为您处理，请稍候。</p>` }]
+      return [{ ...base, message_type: 0, message: `<p>您好，已收到您的问题：“${esc(to.message_str || to.message)}”。工程师正在为您处理，请稍候。</p>` }]
   }
 }
 
