@@ -177,6 +177,25 @@ describe('page scrolling', () => {
       'a:bottom',
     ])
   })
+
+  it('should tell a bottom reach again when one jump reaches the end of a page that has grown', async () => {
+    const events: string[] = []
+    const app = await bootApp({ pages: { [A]: probePage('a', events) } })
+    await app.open(`/${A}`)
+    const scroller = app.page.el!.querySelector<HTMLElement>('.page-scroll')!
+    let height = 2000
+    Object.defineProperties(scroller, { clientHeight: { value: 600 }, scrollHeight: { get: () => height } })
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+      await app.settle()
+    }
+    await scrollTo(1400)
+    height = 3000 // the next page of rows came in
+    await scrollTo(2400)
+    await scrollTo(2390)
+    expect(events.filter((e) => e.endsWith(':bottom'))).toHaveLength(2)
+  })
 })
 
 describe('title bar and tab bar', () => {
