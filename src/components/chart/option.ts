@@ -120,7 +120,8 @@ function valueAxes(kind: ChartKind, opts: ChartOpts) {
     type: 'value',
     position: d.position ?? 'left',
     name: d.title,
-    scale: kind === 'candle',
+    // candles and a second (price) axis fit their range; volumes start at 0
+    scale: kind === 'candle' || i > 0,
     // one grid is enough: the second axis draws none
     splitLine: i === 0 ? splitLine : { show: false },
     axisLabel: { color: '#666666', fontSize: 11 },

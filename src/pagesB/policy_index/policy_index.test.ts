@@ -90,9 +90,16 @@ describe('policy library list', () => {
   it('should page to 3, then start again from page 1 at a filter and at a keyword, replacing the rows', async () => {
     const app = await openList()
     await app.reachBottom()
+    // a keyword typed but not confirmed does not change the list's query
+    await app.type('搜索政策名称', '碳')
     await app.reachBottom()
-    expect(asked(app).map((q) => q.page)).toEqual(['1', '2', '3'])
+    expect(asked(app).map((q) => [q.page, q.keyword])).toEqual([
+      ['1', ''],
+      ['2', ''],
+      ['3', ''],
+    ])
     expect(titles(app)).toHaveLength(25)
+    await app.type('搜索政策名称', '')
     await pick(app, 0, '国家级')
     expect(asked(app).at(-1)).toMatchObject({ page: '1', level: '1' })
     expect(titles(app)).toEqual(['政策1', '政策5', '政策9', '政策13', '政策17', '政策21', '政策25'])
