@@ -48,6 +48,8 @@ export const users: DemoUser[] = [
     score: 320,
   },
   plainUser(1002, '13900000000', '周绿', 'lunoka123'),
+  // answers paid questions
+  { ...plainUser(1003, '13700000000', '陈答主', 'lunoka123'), is_answerer: 1, score: 150 },
 ]
 
 const tokens = new Map<string, number>()
