@@ -2,6 +2,7 @@ import { fail, loginLost, ok, originOf, paged, type ApiRequest, type Router } fr
 import { absolute } from '../util'
 import { userByToken, type DemoUser } from '../data/users'
 import { toolList } from '../data/tools'
+import { COMMON_TOOLS_MAX, commonTools } from '../data/commonTools'
 import {
   defaultCommonTools,
   demoDepartments,
@@ -18,7 +19,6 @@ import {
 const PAGE_SIZE = 10
 const departments = demoDepartments()
 const records = demoRecords()
-const commonTools = new Map<number, number[]>()
 const orders: Array<{ id: number; order_no: string; user_id: number; type: number; time_id: number | null; people_number_id: number; total_price: string; status: number }> = []
 let nextOrder = 7001
 
@@ -67,6 +67,9 @@ function toolsById(origin: string) {
 
 /** Tool membership: SKUs, quotes, orders, seats, records and the common tools of the earlier hub. */
 export default function register(r: Router): void {
+  // the demo owner starts with a few common tools
+  if (!commonTools.has(1001)) commonTools.set(1001, [...defaultCommonTools])
+
   r.get('api/AppSub/vipSkuPrice', () =>
     ok([
       { name: '时长', MealArr: durations.map((d) => ({ id: d.id, name: d.name, energy: energyOf(d.money), money: yuan(d.money), price: yuan(Math.round(d.money / d.months)) })) },
@@ -147,7 +150,7 @@ export default function register(r: Router): void {
     const user = userByToken(req.token)
     if (!user) return loginLost()
     const tools = toolsById(originOf(req))
-    const ids = commonTools.get(user.id) ?? defaultCommonTools
+    const ids = commonTools.get(user.id) ?? []
     return ok(ids.flatMap((id, i) => (tools.has(id) ? [{ id: i + 1, config_id: id, config: tools.get(id) }] : [])))
   })
 
@@ -160,6 +163,7 @@ export default function register(r: Router): void {
     const known = toolsById('')
     if (ids.some((id) => !known.has(id))) return fail('工具不存在')
     if (new Set(ids).size !== ids.length) return fail('常用工具不能重复')
+    if (ids.length > COMMON_TOOLS_MAX) return fail(`常用工具最多${COMMON_TOOLS_MAX}个`)
     commonTools.set(user.id, ids)
     return ok(null, '修改成功')
   })
