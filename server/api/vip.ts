@@ -1,6 +1,6 @@
 import { fail, loginLost, ok, originOf, paged, type ApiRequest, type Router } from '../router'
 import { absolute } from '../util'
-import { userByToken, type DemoUser } from '../data/users'
+import { userByToken, users, type DemoUser } from '../data/users'
 import { toolList } from '../data/tools'
 import { COMMON_TOOLS_MAX, commonTools } from '../data/commonTools'
 import {
@@ -67,8 +67,8 @@ function toolsById(origin: string) {
 
 /** Tool membership: SKUs, quotes, orders, seats, records and the common tools of the earlier hub. */
 export default function register(r: Router): void {
-  // the demo owner starts with a few common tools
-  if (!commonTools.has(1001)) commonTools.set(1001, [...defaultCommonTools])
+  // the demo accounts start with a few common tools
+  for (const u of users) if (!commonTools.has(u.id)) commonTools.set(u.id, [...defaultCommonTools])
 
   r.get('api/AppSub/vipSkuPrice', () =>
     ok([

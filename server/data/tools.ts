@@ -119,7 +119,7 @@ const tool = (
   is_hot: kind.hot ? 1 : 0,
   description: slogan,
   content: kind.hot ? `<p>${slogan}。</p><p>适用于企业碳管理人员，开箱即用。</p>` : '',
-  background_image: kind.hot ? picture(`tool-${id}-card`, sceneSvg(app_name, palette, 560, 300)) : '',
+  background_image: kind.hot ? picture(`tool-${id}-card`, sceneSvg('', palette, 560, 300)) : '',
 })
 
 const tools: DemoTool[] = [

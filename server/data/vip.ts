@@ -80,7 +80,10 @@ export interface Department {
 
 export function demoDepartments(): Map<number, Department> {
   const members = departmentMembers()
-  return new Map([[11, { members, seats: new Set([2001, 2002, 2003]) }]])
+  return new Map([
+    [11, { members, seats: new Set([2001, 2002, 2003]) }],
+    [12, { members: members.slice(10, 13).map((m) => ({ ...m, id: m.id + 100 })), seats: new Set<number>() }],
+  ])
 }
 
 /* ----------------------------------------------------------------- records */
@@ -99,7 +102,7 @@ export function demoRecords(): VipRecord[] {
   const rows: VipRecord[] = []
   const statusOf = (i: number) => (i === 0 ? 2 : i === 1 ? 1 : 3)
   for (let i = 0; i < 13; i++) {
-    const year = 2027 - i
+    const year = 2028 - i
     const seat = seatSkus[i % 3]
     rows.push({
       id: 900 - i,

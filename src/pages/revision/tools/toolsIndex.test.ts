@@ -59,7 +59,8 @@ function mouse(type: string, target: EventTarget, x: number, y: number) {
 }
 /** long-presses a common tool and drags it `cells` cells to the right */
 async function drag(app: TestApp, name: string, cells: number): Promise<void> {
-  const dx = (375 / 4) * cells
+  // the grid is 92 % of the 375 px window: four cells of 86.25 px
+  const dx = ((375 * 0.92) / 4) * cells
   mouse('mousedown', cellOf(app, name), 10, 10)
   await app.advance(400)
   mouse('mousemove', window, 10 + dx, 10)
