@@ -12,10 +12,35 @@ afterAll(async () => {
 
 export const baseUrl = () => inject('baseUrl')
 
-/** A fresh phone-sized page (375 x 812) with empty storage, opened at the app's address. */
-export async function openApp(hash = '', opts: { storage?: Record<string, unknown> } = {}): Promise<Page> {
+/**
+ * The device clock unless a test sets its own: Monday 2027-01-04 10:00 in China, within customer
+ * service hours, the same moment as the page tests' fake time. It runs on from there.
+ */
+export const MONDAY_MORNING = '2027-01-04T10:00:00+08:00'
+/** Monday 2027-01-04 12:30 in China: the lunch break, out of customer service hours. */
+export const MONDAY_LUNCH = '2027-01-04T12:30:00+08:00'
+
+export interface OpenOptions {
+  storage?: Record<string, unknown>
+  /** when the device clock starts, as an ISO time with its offset; MONDAY_MORNING unless given */
+  at?: string
+}
+
+/**
+ * A fresh phone-sized page (375 x 812) with empty storage, opened at the app's address. The
+ * browser runs in China's time zone and Chinese locale with its clock set before the app loads,
+ * so no outcome follows the machine's clock, zone or locale.
+ */
+export async function openApp(hash = '', opts: OpenOptions = {}): Promise<Page> {
   browser ??= await chromium.launch({ executablePath: inject('chromium'), headless: true, args: chromiumArgs() })
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    hasTouch: true,
+  })
+  await context.clock.install({ time: new Date(opts.at ?? MONDAY_MORNING) })
   if (opts.storage) {
     await context.addInitScript((items) => {
       if (sessionStorage.getItem('__seeded')) return

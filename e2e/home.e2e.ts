@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loginAs, openApp, shot, top, topPath } from './browser'
 
+// the device clock stands at openApp's MONDAY_MORNING: the feeds start from Monday 2027-01-04
 describe('home tab', () => {
   it('should show a full home tab at a cold start and lead a banner to its category on the services tab', async () => {
     const page = await openApp()

@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { baseUrl, openApp, post, reopenAt, shot, top, topPath } from './browser'
+import { MONDAY_LUNCH, MONDAY_MORNING, baseUrl, openApp, post, reopenAt, shot, top, topPath } from './browser'
 
 /** A small PNG of one colour, made here so the test carries no picture file. */
 function png(w: number, h: number, rgb: [number, number, number]): Buffer {
@@ -37,11 +37,9 @@ const user = { id: 1001, mobile: '13800000000', nickname: '林小碳', avatar: '
 const storage = { jwt_token: 'demo-e2e-workorder', userInfo: user }
 const chat = (page: Page) => top(page).locator('[aria-label="聊天记录"]')
 
-/** Starts the app, then reopens it at a pushed page, as a link would. */
-async function openAt(hash: string, at?: string): Promise<Page> {
-  const page = await openApp('', { storage })
-  // the device clock, for the service hours
-  if (at) await page.clock.setFixedTime(new Date(at))
+/** Starts the app with the device clock at `at` (China time), then reopens it at a pushed page, as a link would. */
+async function openAt(hash: string, at: string): Promise<Page> {
+  const page = await openApp('', { storage, at })
   await reopenAt(page, hash)
   await expect.poll(() => topPath(page)).toBe(hash.replace(/^#?\//, '').split('?')[0])
   return page
@@ -50,14 +48,14 @@ async function openAt(hash: string, at?: string): Promise<Page> {
 describe('work-order chat', () => {
   it('should open a work order from the web tool, send text and a picture, and see the engineer answer by polling', async () => {
     const tool = `${baseUrl()}/demo/tool.html?token=${storage.jwt_token}`
-    const page = await openAt(`/pagesA/subscribe/webshow?url=${encodeURIComponent(tool)}`)
+    // Monday 10:00 in China: in service hours, so no human-service popup comes in between
+    const page = await openAt(`/pagesA/subscribe/webshow?url=${encodeURIComponent(tool)}`, MONDAY_MORNING)
     const frame = page.frameLocator('iframe')
     await frame.getByRole('button', { name: /工具咨询/ }).click()
 
     await expect.poll(() => topPath(page), { timeout: 10_000 }).toBe('pagesA/CAMB/CAMB')
     await expect.poll(() => top(page).locator('.native-title').innerText()).toContain('工具咨询')
     await expect.poll(() => chat(page).innerText()).toContain('您好，这里是工具咨询')
-    await expect.poll(() => top(page).locator('.status').innerText()).toMatch(/在线|离线/)
     await shot(page, 'workorder-01-opened')
 
     // text, sent with the keyboard's send action
@@ -66,13 +64,7 @@ describe('work-order chat', () => {
     await input.press('Enter')
     await expect.poll(() => chat(page).locator('.row-mine').last().innerText()).toContain('请问碳核算报告多久能出？')
     expect(await input.inputValue()).toBe('')
-    // out of service hours the human-service popup opens by itself once
-    const popup = page.locator('.van-popup:visible', { hasText: '人工客服' })
-    if (await popup.count()) {
-      await shot(page, 'workorder-02-human-service')
-      await popup.getByText('取消', { exact: true }).click()
-      await expect.poll(() => popup.count()).toBe(0)
-    }
+    expect(await top(page).locator('.status').innerText()).toBe('在线')
 
     // a picture through the upload control
     const chooser = page.waitForEvent('filechooser')
@@ -94,7 +86,8 @@ describe('work-order chat', () => {
   it('should show the quick questions, send an order card, receive the engineer quote and go to pay it', async () => {
     const created = await post('api/Workorder/create', { app_config_id: 37 }, storage.jwt_token)
     const q = JSON.stringify([{ type: 1, problem: '如何开通会员？' }, { type: 1, problem: '工具如何使用？' }, { type: 2, problem: '您好，我是Lunoka客服，请问有什么可以帮您？' }])
-    const page = await openAt(`/pagesA/CAMB/CAMB?id=${created.data.workorder_id}&title=${encodeURIComponent('在线客服')}&Q=${encodeURIComponent(q)}`)
+    // Monday 10:00 in China: in service hours
+    const page = await openAt(`/pagesA/CAMB/CAMB?id=${created.data.workorder_id}&title=${encodeURIComponent('在线客服')}&Q=${encodeURIComponent(q)}`, MONDAY_MORNING)
     await expect.poll(() => top(page).innerText()).toContain('工具如何使用？')
     await shot(page, 'workorder-05-quick-questions')
 
@@ -104,16 +97,17 @@ describe('work-order chat', () => {
     await shot(page, 'workorder-06-orders')
     await sheet.locator('.order', { hasText: '碳核算咨询服务' }).getByText('发送').click()
     await expect.poll(() => sheet.count(), { timeout: 5_000 }).toBe(0)
-    const kf = page.locator('.van-popup:visible', { hasText: '人工客服' })
-    if (await kf.count()) await kf.getByText('取消', { exact: true }).click()
     await expect.poll(() => chat(page).locator('.user-card').count()).toBe(1)
+    expect(await page.locator('.van-popup:visible', { hasText: '保存图片' }).count()).toBe(0)
 
     await expect.poll(() => chat(page).locator('.engineer-card').count(), { timeout: 30_000, interval: 500 }).toBe(1)
     await chat(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await shot(page, 'workorder-07-quote')
 
     await top(page).getByText('人工客服', { exact: true }).click()
-    await expect.poll(() => page.locator('.van-popup:visible', { hasText: '保存图片' }).count()).toBe(1)
+    const kf = page.locator('.van-popup:visible', { hasText: '保存图片' })
+    await expect.poll(() => kf.count()).toBe(1)
+    expect(await kf.innerText()).toContain('请使用微信扫描二维码，添加企业成员进行联系')
     await shot(page, 'workorder-08-human-service')
     await page.locator('.van-popup:visible').getByText('取消', { exact: true }).click()
 
@@ -123,13 +117,11 @@ describe('work-order chat', () => {
     expect(await page.evaluate(() => location.hash)).toMatch(/ordernum=100101&mark=1&orderType=2$/)
   })
 
-  it('should page back to older records at the top, keep the reader in place, and offer human service out of hours', async () => {
+  it('should page back to older records at the top and keep the reader in place', async () => {
     const { data } = await post('api/Workorder/create', { app_config_id: 37 }, storage.jwt_token)
     for (let i = 1; i <= 24; i++) await post('api/Workorder/recover', { order_id: data.workorder_id, message_type: 0, message: `历史消息 ${i}` }, storage.jwt_token)
-    // a Monday lunch break in China
-    const page = await openAt(`/pagesA/CAMB/CAMB?id=${data.workorder_id}&title=${encodeURIComponent('在线客服')}`, '2027-01-04T12:30:00+08:00')
+    const page = await openAt(`/pagesA/CAMB/CAMB?id=${data.workorder_id}&title=${encodeURIComponent('在线客服')}`, MONDAY_MORNING)
     await expect.poll(() => chat(page).locator('[data-row]').count()).toBe(10)
-    expect(await top(page).locator('.status').innerText()).toBe('离线')
     await expect.poll(() => chat(page).evaluate((el) => el.scrollTop > 0)).toBe(true)
     const firstText = await chat(page).locator('[data-row="0"] .bubble').innerText()
 
@@ -146,17 +138,32 @@ describe('work-order chat', () => {
     // and once more for the page before
     await chat(page).evaluate((el) => el.scrollTo({ top: 0 }))
     await expect.poll(() => chat(page).locator('[data-row]').count()).toBeGreaterThan(20)
+  })
 
-    // the first message out of hours opens the human-service popup by itself
-    await top(page).locator('input[placeholder="请输入您要咨询的内容"]').fill('午休时间有人吗？')
+  it('should open the human-service popup by itself at the first message out of service hours, and only then', async () => {
+    const { data } = await post('api/Workorder/create', { app_config_id: 37 }, storage.jwt_token)
+    // Monday 12:30 in China: the lunch break, out of service hours
+    const page = await openAt(`/pagesA/CAMB/CAMB?id=${data.workorder_id}&title=${encodeURIComponent('在线客服')}`, MONDAY_LUNCH)
+    await expect.poll(() => top(page).locator('.status').innerText()).toBe('离线')
+    const input = top(page).locator('input[placeholder="请输入您要咨询的内容"]')
+    await input.fill('午休时间有人吗？')
     await top(page).getByLabel('发送').click()
     const popup = page.locator('.van-popup:visible', { hasText: '保存图片' })
     await expect.poll(() => popup.innerText()).toContain('服务时间为每周一至周五9:00至11：00')
     await shot(page, 'workorder-09b-out-of-hours')
+    await popup.getByText('取消', { exact: true }).click()
+    await expect.poll(() => popup.count()).toBe(0)
+
+    // the second message out of hours leaves the reader alone
+    await input.fill('那我下午再来')
+    await top(page).getByLabel('发送').click()
+    await expect.poll(() => chat(page).locator('.row-mine').last().innerText()).toContain('那我下午再来')
+    await page.waitForTimeout(500)
+    expect(await popup.count()).toBe(0)
   })
 
   it('should show the staff desk and its chat', async () => {
-    const page = await openAt('/pagesA/CusService/ServList')
+    const page = await openAt('/pagesA/CusService/ServList', MONDAY_MORNING)
     await expect.poll(() => top(page).locator('.card').count()).toBe(4)
     await shot(page, 'workorder-10-desk')
     await top(page).getByText('分配订单', { exact: true }).click()
@@ -165,7 +172,7 @@ describe('work-order chat', () => {
     await shot(page, 'workorder-11-assign')
     await page.locator('.van-popup:visible').getByText('确认', { exact: true }).click()
 
-    const page2 = await openAt('/pagesA/CusService/ServChat?id=131')
+    const page2 = await openAt('/pagesA/CusService/ServChat?id=131', MONDAY_MORNING)
     await expect.poll(() => chat(page2).innerText()).toContain('您好')
     await top(page2).getByText('发起订单', { exact: true }).click()
     await expect.poll(() => page2.locator('.van-popup:visible', { hasText: '发送订单' }).count()).toBe(1)

@@ -110,8 +110,11 @@ function parseDate(date: string): Date | null {
 export function articleCount(type: number, start: Date, now = new Date()): number {
   const key = `${type}:${start.getFullYear()}-${start.getMonth()}-${start.getDate()}`
   const h = hash(key)
+  // today is the calendar day in China, as the app reckons it, whatever the machine's zone
+  const china = new Date(now.getTime() + 8 * 3600_000)
+  const today = { year: china.getUTCFullYear(), month: china.getUTCMonth(), day: china.getUTCDate() }
   if (type === 1) {
-    const isToday = start.toDateString() === now.toDateString()
+    const isToday = start.getFullYear() === today.year && start.getMonth() === today.month && start.getDate() === today.day
     if (isToday || h % 4 === 0) return 0
     return [3, 4, 5, 6, 7][h % 5]
   }
@@ -119,7 +122,7 @@ export function articleCount(type: number, start: Date, now = new Date()): numbe
     if (h % 5 === 0) return 0
     return [4, 6, 8, 12][h % 4]
   }
-  if (start.getFullYear() === now.getFullYear() && start.getMonth() === now.getMonth()) return 0
+  if (start.getFullYear() === today.year && start.getMonth() === today.month) return 0
   return [7, 9, 12, 14][h % 4]
 }
 
