@@ -69,7 +69,7 @@ describe('stand-in tool membership', () => {
     expect((await get('api/AppSub/subLogList?page=1', plain)).body.data.data).toEqual([])
 
     const ids = async () => (await get('api/AppSub/getCommonAppTool')).body.data.map((r: { config_id: number }) => r.config_id)
-    expect(await ids()).toEqual([501, 511, 514])
+    expect(await ids()).toEqual([501, 504, 514])
     expect((await post('api/AppSub/updateCommonAppTool', { config_ids: [514, 501] })).body.code).toBe(1)
     expect(await ids()).toEqual([514, 501])
     expect((await post('api/AppSub/updateCommonAppTool', { config_ids: [999] })).body.msg).toBe('工具不存在')

@@ -119,4 +119,4 @@ export function demoRecords(): VipRecord[] {
 /* ------------------------------------------------------------- common tools */
 
 /** The common tools each user starts with, by tool id. */
-export const defaultCommonTools = [501, 511, 514]
+export const defaultCommonTools = [501, 504, 514]
