@@ -48,6 +48,9 @@ export const users: DemoUser[] = [
     score: 320,
   },
   plainUser(1002, '13900000000', '周绿', 'lunoka123'),
+  // account-security demos: one whose passwords the browser tests change, one kept for deletion
+  plainUser(1003, '13700000000', '陈青', 'lunoka123'),
+  plainUser(1004, '13700000001', '待注销', 'lunoka123'),
 ]
 
 const tokens = new Map<string, number>()
