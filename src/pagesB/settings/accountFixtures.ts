@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import { bootApp, ok, type ReplySpec, type TestApp } from '@/testing'
 
 export const PHONE = '13800001234'
@@ -13,11 +14,13 @@ export const SUICIDE = 'api/user/suicide'
 export const NOW = Math.floor(new Date('2027-01-04T10:00:00+08:00').getTime() / 1000)
 
 export const user = { id: 1001, mobile: PHONE, nickname: '林小碳', token: 't1' }
-export const info = (over: Record<string, unknown> = {}) => ok({ mobile: PHONE, email: 'abc@lunoka.com', password_set: 1, ...over })
+export const info = (over: Record<string, unknown> = {}) => ok({ mobile: PHONE, email: 'abc@example.com', password_set: 1, ...over })
 
 export interface AccountBoot {
   storage?: Record<string, unknown>
   replies?: Record<string, ReplySpec | ReplySpec[] | ((req: never) => ReplySpec)>
+  /** components standing in for pages (bootApp's `pages`) */
+  pages?: Record<string, Component>
   /** the stored window record; null stores none */
   window?: { certification: unknown; cerTimeLast: unknown } | null
 }
@@ -28,6 +31,7 @@ export async function openAccountPage(path: string, opts: AccountBoot = {}): Pro
   if (opts.window) storage.accountSafe = opts.window
   const app = await bootApp({
     storage,
+    pages: opts.pages,
     replies: {
       [INFO]: info(),
       [ISSET]: ok({ isset: true }),
