@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fail, networkDown, ok } from '@/testing'
+import { envelope, fail, networkDown, ok } from '@/testing'
 import { CHECK, INFO, NOW, PHONE, SEND, apiCalls, info, openAccountPage, rawText, typeCode } from './accountFixtures'
 
 const MOBILE = '/pagesB/settings/mobile'
@@ -160,6 +160,50 @@ describe('security check popup', () => {
     await app.tap(document.querySelector<HTMLElement>('.security-check .close')!)
     await app.advance(2000)
     expect(valueOf(app)).toBe(PHONE)
+  })
+
+  it('should reopen in the code stage after a pass, with the red line still there, once the window has ended', async () => {
+    const app = await openAccountPage(MOBILE, { replies: { [CHECK]: [fail('验证码不正确'), ok(null, '验证成功')] } })
+    await app.tap('查看信息')
+    await app.tap('发送验证码')
+    await typeCode(app, '9999')
+    await typeCode(app, '1234')
+    await app.advance(1000)
+    expect(app.has('请输入验证码')).toBe(false)
+
+    await app.advance(1800_000)
+    await app.open('/pages/loginNew/Resetpassword')
+    await app.back()
+    expect(valueOf(app)).toBe(MASKED)
+    await app.tap('查看信息')
+    expect(app.has('请输入验证码')).toBe(true)
+    expect(app.has('验证码错误，请重试')).toBe(true)
+    await app.tap('重新发送验证码')
+    expect(app.requestsTo(SEND)).toHaveLength(2)
+  })
+
+  it('should follow the stored user of each show for the number that gets the code', async () => {
+    const app = await openAccountPage(MOBILE)
+    app.fake.platform.storage.set('userInfo', { id: 1001, mobile: '13911112222' })
+    await app.open('/pages/loginNew/Resetpassword')
+    await app.back()
+    await app.tap('查看信息')
+    expect(popupText()).toContain('+86 139  ****  2222')
+    await app.tap('发送验证码')
+    expect(app.requestsTo(SEND)[0].body).toEqual({ mobile: '13911112222', event: 'security' })
+  })
+
+  it.each([
+    ['a lost login', 401],
+    ['a refusal the client has shown', 403],
+  ])('should leave a check answered with %s to the API client', async (_n, code) => {
+    const app = await openAccountPage(MOBILE, { replies: { [CHECK]: envelope(code, null, '无权操作') } })
+    await app.tap('查看信息')
+    await app.tap('发送验证码')
+    await typeCode(app, '1234')
+    expect(app.has('验证码错误，请重试')).toBe(false)
+    expect(app.toasts.filter((t) => t === '无权操作').length).toBe(code === 403 ? 1 : 0)
+    expect(valueOf(app)).toBe(MASKED)
   })
 
   it('should send nothing for a stored user without a number', async () => {
