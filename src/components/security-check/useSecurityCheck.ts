@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { $api } from '@/core/api/registry'
 import { apiClient } from '@/core/http/apiClient'
-import { codeIsTrue, isOk } from '@/core/http/envelope'
+import { codeIsTrue, isOk, replyMsg } from '@/core/http/envelope'
 import { isRecord } from '@/core/http/encode'
 import { useDelays, useInterval } from '@/core/composables/useInterval'
 import { readStored } from '@/core/util/stored'
@@ -14,7 +14,6 @@ import type { SecurityCheckOptions, SecurityWindow } from './types'
 const WAIT = 60
 const CHECK_PATH = '/addons/cms/api.sms/check'
 
-const msgOf = (res: unknown): string => (isRecord(res) && res.msg !== undefined && res.msg !== null ? String(res.msg) : '')
 // 401 and 403 are answered by the API client itself; such a reply says nothing about the code
 const answeredByClient = (res: unknown) => isRecord(res) && (res.code === 401 || res.code === 403)
 
@@ -92,7 +91,7 @@ export function useSecurityCheck(opts: SecurityCheckOptions) {
     try {
       const res = await $api.asksend({ mobile: mobile.value, event: 'security' })
       if (answeredByClient(res)) return
-      $util.toast(msgOf(res))
+      $util.toast(replyMsg(res))
       if (!isRecord(res) || !codeIsTrue(res.code) || closed !== closings) return
       second.value = WAIT
       tick.start()
@@ -112,7 +111,7 @@ export function useSecurityCheck(opts: SecurityCheckOptions) {
       if (isOk(res)) return passed(res)
       wrongCode.value = true
       captcha.value = ''
-      $util.toast(msgOf(res))
+      $util.toast(replyMsg(res))
     } finally {
       checking = false
     }
@@ -120,7 +119,7 @@ export function useSecurityCheck(opts: SecurityCheckOptions) {
 
   function passed(res: unknown): void {
     accountSafe.value = openWindow()
-    if (opts.toastOnPass) $util.toast(msgOf(res))
+    if (opts.toastOnPass) $util.toast(replyMsg(res))
     if (opts.closeAfter > 0) delays.after(opts.closeAfter, () => (show.value = false))
     else show.value = false
     const then = opts.then

@@ -23,5 +23,3 @@ export function payPasswordSetOf(res: unknown): boolean | null {
   if (!isRecord(res) || !isRecord(res.data) || !('isset' in res.data)) return null
   return res.data.isset === true
 }
-
-export const replyMsg = (res: unknown): string => (isRecord(res) && res.msg !== undefined && res.msg !== null ? String(res.msg) : '')
