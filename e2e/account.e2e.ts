@@ -126,9 +126,12 @@ describe('account security', () => {
     expect(await top(page).locator('.cu-arrow').count()).toBe(0)
     await mailDrawer.getByPlaceholder('请填写新邮箱').fill('dai@lunoka.example')
     await shot(page, 'account-10-new-email')
+    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
     await mailDrawer.getByText('提交', { exact: true }).click()
     await expect.poll(() => itemValue(page)).toBe('dai@lunoka.example')
     await expect.poll(() => mailDrawer.isVisible()).toBe(false)
+    // an e-mail change says nothing: the reloaded address is the answer
+    expect(await page.locator('.van-toast:visible').count()).toBe(0)
     await shot(page, 'account-11-email-set')
     await top(page).locator('.cu-arrow').click()
     await expect.poll(() => rows(page)).toMatchObject({ 邮箱: 'dai@lunoka.example' })
