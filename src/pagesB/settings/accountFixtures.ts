@@ -18,7 +18,7 @@ export const info = (over: Record<string, unknown> = {}) => ok({ mobile: PHONE, 
 
 export interface AccountBoot {
   storage?: Record<string, unknown>
-  replies?: Record<string, ReplySpec | ReplySpec[] | ((req: never) => ReplySpec)>
+  replies?: Record<string, ReplySpec | ReplySpec[]>
   /** components standing in for pages (bootApp's `pages`) */
   pages?: Record<string, Component>
   /** the stored window record; null stores none */
@@ -37,7 +37,7 @@ export async function openAccountPage(path: string, opts: AccountBoot = {}): Pro
       [ISSET]: ok({ isset: true }),
       [SEND]: ok(null, '发送成功'),
       [CHECK]: ok(null, '验证成功'),
-      ...(opts.replies as Record<string, ReplySpec>),
+      ...opts.replies,
     },
   })
   await app.open(path)
