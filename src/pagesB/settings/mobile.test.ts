@@ -100,6 +100,18 @@ describe('security check popup', () => {
     expect(app.has('重新发送验证码(55s)')).toBe(true)
   })
 
+  it('should start no count-down for a code answered after the popup was closed', async () => {
+    const app = await openAccountPage(MOBILE, { replies: { [SEND]: { ...ok(null, '发送成功'), delay: 2000 } } })
+    await app.tap('查看信息')
+    await app.tap('发送验证码')
+    await app.tap(document.querySelector<HTMLElement>('.security-check .close')!)
+    await app.advance(2000)
+    await app.tap('查看信息')
+    await app.tap('发送验证码')
+    expect(app.requestsTo(SEND)).toHaveLength(2)
+    expect(app.toasts).not.toContain('验证码已发送')
+  })
+
   it('should start no count-down when the server refuses to send', async () => {
     const app = await openAccountPage(MOBILE, { replies: { [SEND]: fail('发送过于频繁') } })
     await app.tap('查看信息')
