@@ -50,6 +50,9 @@ export const users: DemoUser[] = [
   plainUser(1002, '13900000000', '周绿', 'lunoka123'),
   // the owner of an organisation that holds no tool membership yet
   { ...plainUser(1003, '13700000000', '陈立', 'lunoka123'), is_owner: 1, department_id: 12 },
+  // account-security demos: one whose passwords the browser tests change, one kept for deletion
+  plainUser(1005, '13700000002', '陈青', 'lunoka123'),
+  plainUser(1006, '13700000003', '待注销', 'lunoka123'),
 ]
 
 const tokens = new Map<string, number>()

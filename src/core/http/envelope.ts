@@ -25,3 +25,11 @@ export function codeIsTrue(code: unknown): boolean {
 
 /** Ids from replies compared loosely (a number and its text are one id); a missing id matches nothing. */
 export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
+
+/** The reply's `msg` as a text, '' when it has none (the reply may be anything). */
+export function replyMsg(res: unknown): string {
+  if (typeof res !== 'object' || res === null) return ''
+  const msg = (res as { msg?: unknown }).msg
+  if (msg === undefined || msg === null) return ''
+  return typeof msg === 'string' ? msg : String(msg)
+}
