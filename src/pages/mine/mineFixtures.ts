@@ -1,4 +1,5 @@
-import { ok, page, type ReplySpec } from '@/testing'
+import { ok, page } from '@/testing'
+import type { Scripted } from '@/testing/replies'
 
 export const owner = { id: 1001, mobile: '13800000000', nickname: '林小碳', is_owner: 1, department_id: 11, score: 320 }
 export const organisation = { name: '无锡青禾新能源科技有限公司', abbreviation: '青禾', type: '企业', logo: 'https://img.example/logo.png', person_num: 36 }
@@ -6,7 +7,7 @@ export const profile = { avatar: 'https://img.example/me.png', nickname: '小碳
 export const kefu = { id: 37, app_name: '在线客服&咨询', workorder_problem_info: [{ type: 1, problem: '如何开通？' }] }
 
 /** What the server answers a logged-in owner of a team at certification status 1. */
-export function ownerReplies(over: Record<string, ReplySpec> = {}): Record<string, ReplySpec> {
+export function ownerReplies(over: Record<string, Scripted> = {}): Record<string, Scripted> {
   return {
     'api/user/userinfo': ok({ userinfo: owner }),
     'addons/ask/api.user/index': ok({ user: profile }),
