@@ -86,6 +86,16 @@ describe('scan page camera', () => {
     expect(app.fake.cameras.size).toBe(1)
   })
 
+  it('should keep the notice up through a tap outside it until 知道了', async () => {
+    const app = await bootScan()
+    app.fake.cameraReads('WHAT')
+    await app.settle()
+    await app.tap(app.findAll('.van-overlay').pop()!)
+    expect(app.has('未识别到内容')).toBe(true)
+    await app.tap('知道了')
+    expect(app.has('未识别到内容')).toBe(false)
+  })
+
   it('should look up only the id an address names, and not look up an address that names none', async () => {
     const app = await bootScan()
     app.fake.cameraReads('https://carbon.example/team?code=LNKD00000011&from=qr')
