@@ -70,7 +70,7 @@ describe('assets tab and personal centre', () => {
   })
 
   it('should show a member of a certified team no progress and no invitation, and a user under review 查看审核信息', async () => {
-    const page = await openApp('/pages/mine/account_index', { storage: await loginAs('13700000000') })
+    const page = await openApp('/pages/mine/account_index', { storage: await loginAs('13500000000') })
     await expect.poll(() => visible(page, '无锡市梁溪区生态环境局')).toBe(true)
     expect(await top(page).locator('.progress').count()).toBe(0)
     expect(await visible(page, '邀请')).toBe(false)

@@ -68,7 +68,7 @@ export const departments: Record<number, Record<string, unknown>> = {
     person_num: 36,
     area: '江苏省无锡市新吴区',
   },
-  12: {
+  13: {
     name: '无锡市梁溪区生态环境局',
     abbreviation: '梁溪生态环境',
     type: '政府',

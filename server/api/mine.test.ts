@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Router, isRaw, type ApiRequest } from '../router'
 import { issueToken, users } from '../data/users'
-import { resetBigScreenLogins } from '../data/account'
-import register from './account'
+import { resetBigScreenLogins } from '../data/mine'
+import register from './mine'
 
 const router = new Router()
 register(router)
@@ -20,7 +20,7 @@ beforeEach(() => resetBigScreenLogins())
 describe('stand-in personal centre', () => {
   it.each([
     ['the owner at status 1', '13800000000', { code: 1, data: { id: 21, diyname: 'enterprise_auth' } }, 1],
-    ['a member of a certified team', '13700000000', { code: 0 }, 3],
+    ['a member of a certified team', '13500000000', { code: 0 }, 3],
     ['a user with a request under review', '13600000000', { code: 1, data: { id: 23 } }, 0],
     ['a user with nothing filed', '13900000000', { code: 0 }, undefined],
   ] as Array<[string, string, { code: number; data?: { id: number } }, number | undefined]>)('should answer the certification of %s', (_who, mobile, check, status) => {

@@ -13,7 +13,7 @@ import {
   personalUuid,
   qaProfileOf,
   type CertificationRecord,
-} from '../data/account'
+} from '../data/mine'
 
 const param = (req: ApiRequest, k: string) => {
   const v = req.body?.[k] ?? req.query[k]

@@ -14,8 +14,8 @@ export interface CertificationRecord {
 
 export const certifications: CertificationRecord[] = [
   { id: 21, user_id: 1001, department_id: 11, diyname: 'enterprise_auth', check_status: 1, name: '无锡青禾新能源科技有限公司' },
-  { id: 22, user_id: 1900, department_id: 12, diyname: 'government_auth', check_status: 3, name: '无锡市梁溪区生态环境局' },
-  { id: 23, user_id: 1004, department_id: 0, diyname: 'enterprise_auth', check_status: 0, name: '无锡澄光照明有限公司' },
+  { id: 22, user_id: 1900, department_id: 13, diyname: 'government_auth', check_status: 3, name: '无锡市梁溪区生态环境局' },
+  { id: 23, user_id: 1008, department_id: 0, diyname: 'enterprise_auth', check_status: 0, name: '无锡澄光照明有限公司' },
 ]
 
 export interface QaProfile {
@@ -26,7 +26,7 @@ export interface QaProfile {
 
 const profiles: Record<number, QaProfile> = {
   1001: { introduction: '青禾新能源碳管理负责人，关注光伏与储能的减排核算。', is_accept_question: '1', consult_energy: 50 },
-  1003: { introduction: '', is_accept_question: '0', consult_energy: 0 },
+  1007: { introduction: '', is_accept_question: '0', consult_energy: 0 },
 }
 
 export const qaProfileOf = (id: number): QaProfile => profiles[id] ?? { introduction: '', is_accept_question: '0', consult_energy: 0 }
