@@ -25,3 +25,14 @@ export function codeIsTrue(code: unknown): boolean {
 
 /** Ids from replies compared loosely (a number and its text are one id); a missing id matches nothing. */
 export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
+
+/**
+ * The refusal text a page shows itself: the reply's `msg`, or nothing for `code` 401 and 403,
+ * which the API client has already told the user about.
+ */
+export function refusalMsg(r: unknown): string {
+  if (typeof r !== 'object' || r === null) return ''
+  const { code, msg } = r as Envelope
+  if (code === 401 || code === 403) return ''
+  return msg === undefined || msg === null ? '' : String(msg)
+}
