@@ -297,6 +297,26 @@ describe('article reader: barrage and back', () => {
     expect(app.requestsTo('api/article/get_comment').map((r) => r.body)).toEqual(Array(4).fill({ id: 1, type: 'archives', page: 1 }))
   })
 
+  it('should not run a band again whose time passed while the comment page covered the reader', async () => {
+    const app = await openReader({ 1: ordinary(1) }, readerUrl(1))
+    await app.advance(2000)
+    await app.tap(app.findAll('.bottom-bar .bar-item')[0])
+    expect(app.page.path).toBe('pagesA/comment/comment')
+    await app.advance(5000)
+    await app.back()
+    expect(app.findAll('.barrage .band')).toHaveLength(0)
+    await app.tap(app.findAll('.barrage-btn')[0])
+    expect(app.findAll('.barrage .band')).toHaveLength(1)
+  })
+
+  it('should resume a band that was running when the reader was covered where its time has brought it', async () => {
+    const app = await openReader({ 1: ordinary(1) }, readerUrl(1))
+    await app.tap(app.findAll('.bottom-bar .bar-item')[0])
+    await app.advance(2500)
+    await app.back()
+    expect(app.findAll('.barrage .band').map((b) => b.style.animationDelay)).toEqual(['-2500ms'])
+  })
+
   it.each([
     ['a reply without rows', ok({})],
     ['a refusal', fail('x')],
