@@ -72,9 +72,17 @@ describe('article reader', () => {
 
     await page.goBack()
     await expect.poll(() => topPath(page)).toBe('pagesA/Oarticle/Oarticle')
-    await reader.locator('.bottom-bar .bar-item', { hasText: '分享' }).click()
-    await top(page).locator('.share-sheet').waitFor()
+    const openSheet = async () => {
+      await reader.locator('.bottom-bar .bar-item', { hasText: '分享' }).click()
+      await top(page).locator('.share-sheet').waitFor()
+    }
+    await openSheet()
     await shot(page, 'article-05-share-sheet')
+    // a browser has no WeChat: the sheet closes and says so
+    await top(page).locator('.share-sheet .item', { hasText: '微信好友' }).click()
+    await expect.poll(() => toastText(page)).toBe('分享失败')
+    await top(page).locator('.share-sheet').waitFor({ state: 'hidden' })
+    await openSheet()
     const item = top(page).locator('.share-sheet .item', { hasText: '复制链接' })
     await item.click()
     await expect.poll(() => toastText(page)).toBe('复制成功')

@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { bootApp, envelope, fail, ok, type BootOptions, type TestApp } from '@/testing'
+import { bootApp, envelope, fail, networkDown, ok, type BootOptions, type ReplySpec, type TestApp } from '@/testing'
 import { fitPictures, formatCount, payBlock } from './article'
 import { articles, comments, creator, ordinary, readerUrl, swipe } from './fixtures'
 import type { ArticleRecord } from './article'
@@ -9,7 +9,7 @@ const LOGGED_IN = { userInfo: { id: 1001, nickname: '林小碳' }, jwt_token: 't
 const Stub = defineComponent({ render: () => h('div', 'stub page') })
 
 async function openReader(
-  byId: Record<string, ArticleRecord | ReturnType<typeof ok>>,
+  byId: Record<string, ArticleRecord | ReplySpec>,
   url: string,
   opts: BootOptions & { delays?: Record<string, number>; below?: string[] } = {},
 ): Promise<TestApp> {
@@ -149,6 +149,14 @@ describe('article reader: refused articles', () => {
     expect(app.requestsTo('api/article/get_comment')).toHaveLength(0)
     await app.advance(2000)
     expect(app.page.path).toBe('pagesA/Oarticle/Oarticle')
+    expect(app.has('文章暂时无法查看')).toBe(true)
+  })
+
+  it('should show the empty screen and stay when the opened article is lost on the way', async () => {
+    const app = await openReader({ 1: networkDown() }, readerUrl(1, [2]))
+    expect(app.toasts).toEqual(['当前网络波动'])
+    expect(app.has('文章暂时无法查看')).toBe(true)
+    expect(asked(app)).toEqual(['1'])
   })
 })
 

@@ -31,7 +31,7 @@ export function articles(byId: Record<string, ArticleRecord | ReplySpec>, delays
   return (req: RecordedRequest): ReplySpec => {
     const id = String((req.body as { id?: unknown }).id)
     const a = byId[id]
-    const reply = a === undefined ? fail('该文章已下架') : 'body' in a || 'status' in a ? (a as ReplySpec) : ok(a)
+    const reply = a === undefined ? fail('该文章已下架') : 'body' in a || 'status' in a || 'fail' in a ? (a as ReplySpec) : ok(a)
     return delays[id] ? { ...reply, delay: delays[id] } : reply
   }
 }
