@@ -22,6 +22,8 @@ describe('stand-in article endpoints', () => {
     expect(a).toMatchObject({ id: 9001, is_like: false, user_info: { id: 2001 } })
     expect(a.content).toContain('<table')
     expect(call('api/article/get_article', { id: 9005 }).data).toMatchObject({ is_catch: 2, pay_model: 3, is_sub: true })
+    expect(call('api/article/get_article', { id: 9003 }).data).toMatchObject({ is_catch: 2, pay_model: 3, is_buy: true, is_sub: false })
+    expect(call('api/article/get_article', { id: 9100 }).data.publishtime_text).toBe('2024-03-05 10:00')
   })
 
   it('should have threads of 1, 2 and 5 replies with replies to replies', () => {

@@ -240,7 +240,8 @@ export function findArticle(id: number): DemoArticleRecord | null {
 /* ------------------------------------------------------------ user state */
 
 const likedBy = new Map<number, Set<number>>()
-const bought = new Map<number, Set<number>>()
+// the demo user bought one subscribe-only article without subscribing to its author
+const bought = new Map<number, Set<number>>([[1001, new Set([9003])]])
 const following = new Map<number, Set<number>>([[1001, new Set([2001])]])
 /** user id -> author ids subscribed to */
 export const subscriptions = new Map<number, Set<number>>([[1001, new Set([2001])]])
