@@ -33,3 +33,13 @@ export function replyMsg(res: unknown): string {
   if (msg === undefined || msg === null) return ''
   return typeof msg === 'string' ? msg : String(msg)
 }
+
+/**
+ * The refusal text a page shows itself: the reply's `msg`, or nothing for `code` 401 and 403,
+ * which the API client has already told the user about.
+ */
+export function refusalMsg(r: unknown): string {
+  if (typeof r !== 'object' || r === null) return ''
+  const { code } = r as Envelope
+  return code === 401 || code === 403 ? '' : replyMsg(r)
+}
