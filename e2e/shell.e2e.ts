@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routes } from '../src/core/runtime/routes'
-import { openApp, reopenAt, shot, top, topPath } from './browser'
+import { baseUrl, openApp, reopenAt, shot, top, topPath } from './browser'
 
 describe('app shell', () => {
   it('should land on the home tab, switch tabs, and come back from a pushed page', async () => {
@@ -38,6 +38,44 @@ describe('app shell', () => {
     await page.waitForTimeout(300)
     expect(await topPath(page)).toBe('pages/Homepage/home')
     await expect(top(page).getAttribute('data-page')).resolves.toBe('pages/Homepage/home')
+  })
+
+  it('should open an address typed, linked or set by a script while the app runs, and go back from it', async () => {
+    const page = await openApp()
+    const shown = () => top(page).getAttribute('data-page')
+    // typed into the address bar: a fragment navigation of the running app
+    await page.goto(`${baseUrl()}/#/pagesA/CAMB/CAMB?title=x`)
+    await expect.poll(() => topPath(page)).toBe('pagesA/CAMB/CAMB')
+    await expect.poll(shown).toBe('pagesA/CAMB/CAMB')
+    await shot(page, 'shell-05-typed-address')
+    await page.goBack()
+    await expect.poll(() => topPath(page)).toBe('pages/Homepage/home')
+    await expect.poll(shown).toBe('pages/Homepage/home')
+
+    // a script sets a tab's address: the tab is switched to
+    await page.evaluate(() => (location.hash = '#/pages/tool3/tool3'))
+    await expect.poll(() => page.locator('.van-tabbar-item--active').innerText()).toContain('工具')
+    expect(await topPath(page)).toBe('pages/tool3/tool3')
+
+    // an unknown path changes nothing, and the address of the page on top comes back
+    await page.evaluate(() => (location.hash = '#/pagesX/nothing'))
+    await expect.poll(() => topPath(page)).toBe('pages/tool3/tool3')
+    await expect.poll(shown).toBe('pages/tool3/tool3')
+
+    // a link opens its page over the tab; back leaves it
+    await page.evaluate(() => {
+      const a = document.createElement('a')
+      a.href = '#/pages/loginNew/loginNew'
+      a.textContent = 'login link'
+      a.style.cssText = 'position:fixed;top:0;left:0;z-index:99999'
+      document.body.append(a)
+    })
+    await page.getByText('login link').click()
+    await expect.poll(() => topPath(page)).toBe('pages/loginNew/loginNew')
+    await expect.poll(shown).toBe('pages/loginNew/loginNew')
+    await page.goBack()
+    await expect.poll(() => topPath(page)).toBe('pages/tool3/tool3')
+    await expect.poll(shown).toBe('pages/tool3/tool3')
   })
 
   // every registered path opens a page of its own or the placeholder, without a script error

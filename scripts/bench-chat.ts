@@ -3,15 +3,17 @@ import { chromium } from 'playwright-core'
 import { startStandIn } from '../server/app'
 import { chromiumArgs, findChromium } from '../e2e/chromium'
 import { mergeRecords, type ChatRecord } from '../src/components/workorder/records'
+import { sized } from './bench-env'
 
 /**
  * The work-order chat with 5000 records, in headless Chromium against the built app: time
  * to the first rendered rows, then, for a few polls, the time from each poll reply to its
  * new record on screen, and how many rows the page keeps in the DOM. The merge itself is
- * also timed on its own. A benchmark: it prints, it does not judge.
+ * also timed on its own. A benchmark: it prints, it does not judge. The short form
+ * (`BENCH_SHORT=1`) fills the chat with 500 records and waits for one poll.
  */
-const TOTAL = 5000
-const POLLS = 3
+const TOTAL = sized(5000, 500)
+const POLLS = sized(3, 1)
 
 const record = (id: number): ChatRecord => ({
   id,
@@ -22,11 +24,11 @@ const record = (id: number): ChatRecord => ({
   message: `<p>第 ${id} 条消息${id % 7 === 0 ? '，这一条要长一些，好让行高各不相同，看看滚动时的测量是否跟得上。' : ''}</p>`,
 })
 
-// the merge alone: 5000 shown, a page of 10 (one new) coming in
+// the merge alone: all records shown, a page of 10 (one new) coming in
 {
   const shown = Array.from({ length: TOTAL }, (_, i) => record(i + 1))
   const page = Array.from({ length: 10 }, (_, i) => record(TOTAL + 1 - i))
-  const runs = 50
+  const runs = sized(50, 5)
   const t0 = performance.now()
   for (let i = 0; i < runs; i++) mergeRecords(shown, page)
   console.log(`merge of a 10-record page into ${TOTAL} records: ${((performance.now() - t0) / runs).toFixed(2)} ms each`)
@@ -48,9 +50,8 @@ try {
 
   await page.goto(`${server.url}/`)
   await page.waitForSelector('.page-frame')
-  await page.evaluate(() => {
-    location.hash = '#/pagesA/CAMB/CAMB?id=131&title=bench'
-  })
+  // a cold start at the chat's address, with the app's files in the cache
+  await page.evaluate(() => history.replaceState(history.state, '', '#/pagesA/CAMB/CAMB?id=131&title=bench'))
   await page.reload()
   await page.waitForFunction((n) => document.querySelector(`[aria-label="聊天记录"] [data-row="${n - 1}"]`) !== null, TOTAL, { timeout: 60_000 })
   const first = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))))

@@ -1,12 +1,13 @@
 import { chromium } from 'playwright-core'
 import { startStandIn } from '../server/app'
 import { chromiumArgs, findChromium } from '../e2e/chromium'
+import { sized } from './bench-env'
 
 /**
  * Cold start to the first rendered tab page in headless Chromium, median of 10 runs, each
  * in a fresh browser context (empty cache and storage). A benchmark: it prints, it does not judge.
  */
-const RUNS = 10
+const RUNS = sized(10, 2)
 const server = await startStandIn({ quiet: true })
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })
 const times: number[] = []

@@ -48,6 +48,8 @@ export const users: DemoUser[] = [
     score: 320,
   },
   plainUser(1002, '13900000000', '周绿', 'lunoka123'),
+  // the owner of an organisation that holds no tool membership yet
+  { ...plainUser(1003, '13700000000', '陈立', 'lunoka123'), is_owner: 1, department_id: 12 },
 ]
 
 const tokens = new Map<string, number>()

@@ -14,7 +14,7 @@ import { installWidgets } from './widgets'
 import { installMixins } from './store/mixins'
 import { bars } from './store/bars'
 import { useMainStore } from './store/main'
-import { coldStart, backKey, resetNavigator } from './runtime/navigator'
+import { coldStart, backKey, openAddress, resetNavigator } from './runtime/navigator'
 import { setPageErrorReporter } from './runtime/lifecycle'
 import { appConfig } from './config'
 
@@ -92,6 +92,7 @@ export function startApp(p: Platform, el: Element | string): StartedApp {
 
   app.mount(el)
   const offBack = platform().shell.onBackKey(() => void backKey())
+  const offAddress = platform().shell.onAddressChange((a) => void openAddress(a))
   // a request the API client gave up on has been answered for the user already
   const offRejections = platform().shell.onUnhandledRejection(isRequestFailed)
   const ready = coldStart(appConfig.entryPagePath)
@@ -100,6 +101,7 @@ export function startApp(p: Platform, el: Element | string): StartedApp {
     ready,
     stop() {
       offBack()
+      offAddress()
       offRejections()
       app.unmount()
       resetNavigator()

@@ -34,6 +34,7 @@
  * | VITE_GEOCODER_KEY             | map geocoder API key (32 lower-case hex digits)                | empty                                |
  * | VITE_FAST_URL                 | outside web site address of the static configuration           | empty                                |
  * | VITE_ALLIANCE_NAME            | name of the service alliance shown on the tools tab            | Lunoka双碳服务联盟                     |
+ * | VITE_QUESTIONNAIRE_HOST       | host of the questionnaire web page                             | origin                               |
  */
 
 const env = import.meta.env as Record<string, string | undefined>
@@ -92,6 +93,7 @@ export interface Settings {
   fastUrl: string
   /** the name of the service alliance the tools tab presents */
   allianceName: string
+  questionnaireHost: string
 }
 
 export const settings: Settings = {
@@ -127,4 +129,5 @@ export const settings: Settings = {
   geocoderKey: setting('VITE_GEOCODER_KEY', ''),
   fastUrl: setting('VITE_FAST_URL', ''),
   allianceName: setting('VITE_ALLIANCE_NAME', 'Lunoka双碳服务联盟'),
+  questionnaireHost: host('VITE_QUESTIONNAIRE_HOST'),
 }

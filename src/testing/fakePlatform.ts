@@ -64,6 +64,7 @@ export class FakePlatform {
   shareProviders: string[]
   pickedFiles: PickedFile[][]
   private backHandlers = new Set<() => void>()
+  private addressHandlers = new Set<(fragment: string) => void>()
   private webviewListeners = new Set<{ frame: HTMLIFrameElement; fn: (d: unknown) => void }>()
   /** what a mini-program launch does: resolve or fail with this message */
   miniProgramError: string | null = 'launchMiniProgram:fail'
@@ -135,6 +136,12 @@ export class FakePlatform {
   /** Presses the device's back key. */
   pressBack(): void {
     this.backHandlers.forEach((h) => h())
+  }
+
+  /** Sets the address as the address bar or a link would, from outside the app. */
+  enterAddress(fragment: string): void {
+    this.address = fragment
+    this.addressHandlers.forEach((h) => h(fragment))
   }
 
   /** Delivers a message as if the page shown in `frame` (or another window) posted it. */
@@ -303,6 +310,10 @@ export class FakePlatform {
       getAddress: () => this.address,
       setAddress: (a) => {
         this.address = a
+      },
+      onAddressChange: (h) => {
+        this.addressHandlers.add(h)
+        return () => this.addressHandlers.delete(h)
       },
       exitApp: () => this.record('shell.exitApp'),
       // tests keep every unhandled rejection loud: a page should end its own actions

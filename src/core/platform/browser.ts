@@ -395,20 +395,34 @@ const webview: Platform['webview'] = {
 
 /**
  * The browser's back button acts as the device's back key. One spare history entry stays
- * above the current one; a popstate means "back was pressed", and the entry is put back.
+ * above the current one; a popstate onto an entry of ours means "back was pressed", and the
+ * spare is put back. A popstate onto an entry without our mark is a fragment navigation
+ * someone else made (the address bar, a link): that entry takes the spare's place and the
+ * app is told the address.
  */
 function createShell(): Platform['shell'] {
   const handlers = new Set<() => void>()
+  const addressHandlers = new Set<(fragment: string) => void>()
   let armed = false
   // the address the app shows now: the entry a back press lands on may still hold an older one
   let shown: string | null = null
   const fire = () => handlers.forEach((h) => h())
+  const ours = (state: unknown) => typeof state === 'object' && state !== null && 'lunoka' in state
   const arm = () => {
     if (armed) return
     armed = true
+    // the entry below the spare is marked too, so a back press onto it is told from a new address
+    if (!ours(window.history.state)) window.history.replaceState({ lunoka: 'base' }, '')
     window.history.pushState({ lunoka: 'top' }, '', shown === null ? window.location.href : `#${shown}`)
   }
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (e) => {
+    if (!ours(e.state)) {
+      window.history.replaceState({ lunoka: 'top' }, '')
+      armed = true
+      const fragment = window.location.hash.replace(/^#/, '')
+      if (fragment !== shown) addressHandlers.forEach((h) => h(fragment))
+      return
+    }
     armed = false
     arm()
     fire()
@@ -426,6 +440,10 @@ function createShell(): Platform['shell'] {
     setAddress(fragment) {
       shown = fragment
       window.history.replaceState(window.history.state, '', `#${fragment}`)
+    },
+    onAddressChange(h) {
+      addressHandlers.add(h)
+      return () => addressHandlers.delete(h)
     },
     exitApp() {},
     onUnhandledRejection(handler) {

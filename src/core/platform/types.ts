@@ -200,6 +200,11 @@ export interface ShellApi {
   /** the address fragment naming the top page, without '#' */
   getAddress(): string
   setAddress(fragment: string): void
+  /**
+   * Hears an address the app did not write itself (typed into the address bar, a link, a
+   * script setting the fragment); the handler gets the new fragment, without '#'.
+   */
+  onAddressChange(handler: (fragment: string) => void): () => void
   /** ask the shell to close the app (a browser stays put) */
   exitApp(): void
   /**

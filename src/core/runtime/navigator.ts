@@ -207,6 +207,25 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
   top()?.ctx.scroller?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
 }
 
+/** Shows the page an address names: a tab is switched to, another page opens on top. */
+async function openNamed(address: string, entryPath: string | null): Promise<void> {
+  const { path, search } = splitUrl(address)
+  const route = path ? findRoute(path) : undefined
+  // the page on top already is the one named: nothing to open
+  const onTop = !!route && !route.isTabBar && top()?.url === (search ? `${path}?${search}` : path)
+  if (!route || route.path === entryPath || onTop) {
+    publishAddress()
+    return
+  }
+  try {
+    if (route.isTabBar) await switchTab(route.path)
+    else await navigateTo(address)
+  } catch {
+    // a page whose code did not load leaves what is shown
+  }
+  publishAddress()
+}
+
 /**
  * A cold start lands on the entry page first; when the address names another page, that
  * page is then shown on top (or its tab selected), so a reload or a shared link reopens it.
@@ -215,18 +234,15 @@ export async function coldStart(entryPath: string): Promise<void> {
   const address = platform().shell.getAddress()
   await switchTab(entryPath)
   nav.launched = true
-  const { path } = splitUrl(address)
-  const route = path ? findRoute(path) : undefined
-  if (!route || route.path === entryPath) {
-    publishAddress()
-    return
-  }
-  try {
-    if (route.isTabBar) await switchTab(route.path)
-    else await navigateTo(address)
-  } catch {
-    publishAddress()
-  }
+  await openNamed(address, entryPath)
+}
+
+/**
+ * An address set from outside while the app runs (the address bar, a link) opens its page as
+ * a cold start at it would; an unknown one changes nothing and the top page's address returns.
+ */
+export function openAddress(address: string): Promise<void> {
+  return openNamed(address, null)
 }
 
 /** Forgets every page; the test kit calls it between apps. */

@@ -76,3 +76,32 @@ describe('browser http', () => {
     await expect(http.request({ url: '/a', method: 'GET' })).resolves.toMatchObject({ status: 502, headers: { 'x-a': '1' }, body: '{"code":0}' })
   })
 })
+
+describe('browser shell', () => {
+  // a popstate as the browser sends it after a back press or a fragment navigation
+  const pop = (state: unknown) => window.dispatchEvent(new PopStateEvent('popstate', { state }))
+
+  it('should tell a back press from an address set outside the app', () => {
+    const { shell } = createBrowserPlatform()
+    const events: string[] = []
+    const offBack = shell.onBackKey(() => events.push('back'))
+    const offAddress = shell.onAddressChange((a) => events.push(`address ${a}`))
+    shell.setAddress('/pages/Homepage/home')
+    expect(window.history.state).toEqual({ lunoka: 'top' })
+
+    // the address bar or a link: a new entry without the app's mark
+    window.history.pushState(null, '', '#/pages/tool3/tool3')
+    pop(null)
+    // the app's own address written over the new entry is no change from outside
+    shell.setAddress('/pages/tool3/tool3')
+    window.history.pushState(null, '', '#/pages/tool3/tool3')
+    pop(null)
+    // back onto an entry the app marked is the back key
+    pop({ lunoka: 'top' })
+    pop({ lunoka: 'base' })
+    expect(events).toEqual(['address /pages/tool3/tool3', 'back', 'back'])
+    expect(window.history.state).toEqual({ lunoka: 'top' })
+    offBack()
+    offAddress()
+  })
+})

@@ -32,6 +32,35 @@ describe('cold start', () => {
   })
 })
 
+describe('an address set while the app runs', () => {
+  const TOOLS = 'pages/tool3/tool3'
+  it.each([
+    ['a pushed page opens over the page shown', `/${A}?title=x`, [HOME, B, `${A}?title=x`]],
+    ['a tab is switched to and the pages above close', `/${TOOLS}`, [TOOLS]],
+    ['an unknown path changes nothing', '/pagesX/nothing', [HOME, B]],
+    ['an empty address changes nothing', '', [HOME, B]],
+    ['the page on top itself changes nothing', `/${B}`, [HOME, B]],
+  ])('%s', async (_name, address, stack) => {
+    const app = await bootApp()
+    await app.open(`/${B}`)
+    app.fake.enterAddress(address)
+    await app.settle()
+    expect(app.stack).toEqual(stack)
+    // the address bar shows the page on top again, whatever was typed
+    expect(app.fake.address).toBe(`/${stack[stack.length - 1]}`)
+  })
+
+  it('should leave the opened page with the back key', async () => {
+    const app = await bootApp()
+    app.fake.enterAddress(`/${A}`)
+    await app.settle()
+    expect(app.page.path).toBe(A)
+    await app.back()
+    expect(app.stack).toEqual([HOME])
+    expect(app.fake.address).toBe(`/${HOME}`)
+  })
+})
+
 describe('navigation', () => {
   it('should push, keep the page below mounted with its state, and go back to it', async () => {
     const events: string[] = []
@@ -147,6 +176,25 @@ describe('page scrolling', () => {
       'a:scroll 1400',
       'a:bottom',
     ])
+  })
+
+  it('should tell a bottom reach again when one jump reaches the end of a page that has grown', async () => {
+    const events: string[] = []
+    const app = await bootApp({ pages: { [A]: probePage('a', events) } })
+    await app.open(`/${A}`)
+    const scroller = app.page.el!.querySelector<HTMLElement>('.page-scroll')!
+    let height = 2000
+    Object.defineProperties(scroller, { clientHeight: { value: 600 }, scrollHeight: { get: () => height } })
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+      await app.settle()
+    }
+    await scrollTo(1400)
+    height = 3000 // the next page of rows came in
+    await scrollTo(2400)
+    await scrollTo(2390)
+    expect(events.filter((e) => e.endsWith(':bottom'))).toHaveLength(2)
   })
 })
 

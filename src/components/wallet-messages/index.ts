@@ -1,0 +1,5 @@
+export type { WalletMessage, Line } from './types'
+export { typeOf, typeLabel, isSet, energyLines, contributionLines, contributionAmountLabel, detailLines } from './labels'
+export { messageAge, readServerTime } from './age'
+export { useWalletList } from './useWalletList'
+export { default as ListState } from './ListState.vue'
