@@ -178,13 +178,16 @@ function hash(s: string): number {
 const two = (n: number) => String(n).padStart(2, '0')
 const feedCache = new Map<number, DemoArticleRecord | null>()
 
-/** The home feed's article with this id (periods of the last two years), filled out. */
+/**
+ * The home feed's article with this id (periods of the last two years, and of the month ahead:
+ * a browser test's clock may stand after the server's), filled out.
+ */
 function feedArticle(id: number, now = new Date()): DemoArticleRecord | null {
   if (feedCache.has(id)) return feedCache.get(id) ?? null
   let found: DemoArticleRecord | null = null
   const periodBase = id - (id % 100)
   for (const type of [1, 2, 3]) {
-    for (let back = 0; back < 740 && !found; back++) {
+    for (let back = -31; back < 740 && !found; back++) {
       const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back)
       if ((type === 2 && d.getDay() !== 1) || (type === 3 && d.getDate() !== 1)) continue
       if ((hash(`${type}|${d.toDateString()}`) % 900000) * 100 + type * 10_000_000 !== periodBase) continue
