@@ -1,13 +1,13 @@
 import { fail, loginLost, ok, originOf, type ApiRequest, type Router } from '../router'
 import { absolute } from '../util'
-import { userByToken, users } from '../data/users'
+import { userByToken } from '../data/users'
+import { qaProfileOf } from '../data/mine'
 import {
   answerRows,
   askedRows,
   dealQuestions,
   hearingRows,
   interests,
-  profileOf,
   questionById,
   type DemoQuestion,
 } from '../data/questions'
@@ -25,7 +25,7 @@ function withOrigin<T>(v: T, origin: string): T {
 
 const card = (q: DemoQuestion) => ({ id: q.id, content: q.content, user_info: q.user_info, answers: q.answers })
 
-/** Question cards, interest marks, the Q&A profile and inbox, and the answerer's settings. */
+/** Question cards, interest marks, the Q&A inbox and the answerer's settings. */
 export default function register(r: Router): void {
   r.post('api/knowledge/question_list', (req) => {
     const u = userByToken(req.token)
@@ -60,14 +60,6 @@ export default function register(r: Router): void {
     return ok(null, '移除成功')
   })
 
-  r.post('addons/ask/api.user/index', (req) => {
-    const id = num(param(req, 'id'))
-    const account = users.find((x) => x.id === id)
-    const p = profileOf(id, account)
-    if (!p) return fail('用户不存在')
-    return ok({ user: withOrigin({ id, ...p }, originOf(req)) })
-  })
-
   r.get('addons/ask/api.user/get_list', (req) => {
     const u = userByToken(req.token)
     if (!u) return loginLost()
@@ -82,7 +74,7 @@ export default function register(r: Router): void {
     if (!u.is_answerer) return fail('您还不是答主，暂不能接收咨询')
     const on = num(param(req, 'is_accept_question'))
     if (on !== 0 && on !== 1) return fail('参数错误')
-    profileOf(u.id, u)!.is_accept_question = String(on)
+    qaProfileOf(u.id).is_accept_question = String(on)
     return ok(null, '操作成功')
   })
 
@@ -92,7 +84,7 @@ export default function register(r: Router): void {
     if (!u.is_answerer) return fail('您还不是答主，暂不能定价')
     const price = num(param(req, 'consult_energy'))
     if (!Number.isInteger(price) || price < 10 || price > 2000) return fail('请填写 10 ~ 2000 范围内的整数')
-    profileOf(u.id, u)!.consult_energy = price
+    qaProfileOf(u.id).consult_energy = price
     return ok(null, '设置成功')
   })
 }

@@ -1,6 +1,7 @@
 import { fail, loginLost, ok, type ApiRequest, type Router } from '../router'
 import { userByToken } from '../data/users'
 import { CHANGE_DAYS, renewingReaders, subscriptionList, subscriptionPrices } from '../data/subscriptions'
+import { subscriptions } from '../data/articles'
 
 const param = (req: ApiRequest, k: string) => req.body?.[k] ?? req.query[k]
 const int = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN)
@@ -27,6 +28,8 @@ export default function register(r: Router): void {
     if (u.score < p.money) return fail('数据能量不足，请先充值')
     u.score -= p.money
     subscriptionList.push({ subscriber: u.id, author, is_continue: isContinue, months, since: Date.now() })
+    // the reader shows the author's articles as subscribed from now on
+    subscriptions.set(u.id, new Set([...(subscriptions.get(u.id) ?? []), author]))
     return ok({ score: u.score }, '订阅成功')
   })
 

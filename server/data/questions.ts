@@ -1,6 +1,6 @@
 /**
- * Demo questions of the card stack and the interest list, the Q&A profiles of the demo users and
- * authors, and the rows of the Q&A inbox. Marks, profiles and the card cursor live in memory.
+ * Demo questions of the card stack and the interest list, and the rows of the Q&A inbox. Marks
+ * and the card cursor live in memory.
  */
 
 export interface DemoParty {
@@ -122,36 +122,6 @@ export const interests = {
     marks.set(userId, kept)
     return list.length - kept.length
   },
-}
-
-/* ----------------------------------------------------------- Q&A profiles */
-
-export interface DemoProfile {
-  nickname: string
-  avatar: string
-  introduction: string
-  /** "1" = paid questions accepted */
-  is_accept_question: string
-  /** data energy per question, 0 = no price */
-  consult_energy: number
-}
-
-/** Authors of the demo articles; their profiles answer the subscription page. */
-const authorProfiles: Record<number, DemoProfile> = {
-  2001: { nickname: '碳研社', avatar: AVATAR, introduction: '专注企业碳管理实务', is_accept_question: '1', consult_energy: 100 },
-  2002: { nickname: '绿能观察', avatar: AVATAR, introduction: '绿电、绿证与碳市场观察', is_accept_question: '0', consult_energy: 0 },
-}
-const userProfiles = new Map<number, DemoProfile>()
-
-/** The Q&A profile of a user id: a demo author's, or one made from the account the first time. */
-export function profileOf(id: number, account?: { nickname: string; avatar: string }): DemoProfile | undefined {
-  if (authorProfiles[id]) return authorProfiles[id]
-  let p = userProfiles.get(id)
-  if (!p && account) {
-    p = { nickname: account.nickname, avatar: account.avatar, introduction: '', is_accept_question: '0', consult_energy: 0 }
-    userProfiles.set(id, p)
-  }
-  return p
 }
 
 /* ------------------------------------------------------------- the inbox */
