@@ -42,7 +42,8 @@ export function cardStyle(card: StackFields, position: number, depth: number, v:
     }
   }
   const i = Math.min(position, depth - 1)
-  const step = (one: number) => 1 - (1 - one) * i
+  // rounded, so that 0.95 twice reads 0.9 and not 0.8999999999999999
+  const step = (one: number) => Math.round((1 - (1 - one) * i) * 1e4) / 1e4
   return {
     transform:
       `rotate(${v.rotate * i}deg) scale(${step(v.scale.x)}, ${step(v.scale.y)}) ` +
@@ -54,9 +55,10 @@ export function cardStyle(card: StackFields, position: number, depth: number, v:
   }
 }
 
-/** Where a card sent in direction (x, y) ends: far enough off a screen of this size. */
+/** Where a card sent in direction (x, y) ends: far enough off a screen of this size; down without one. */
 export function flyTarget(x: number, y: number, width: number, height: number): { x: number; y: number } {
-  const len = Math.hypot(x, y) || 1
   const far = 1.5 * Math.max(width, height)
+  if (!x && !y) return { x: 0, y: Math.round(far) }
+  const len = Math.hypot(x, y)
   return { x: Math.round((x / len) * far), y: Math.round((y / len) * far) }
 }
