@@ -68,6 +68,17 @@ export const departments: Record<number, Record<string, unknown>> = {
     person_num: 36,
     area: '江苏省无锡市新吴区',
   },
+  12: {
+    name: '无锡市梁溪区生态环境局',
+    abbreviation: '梁溪生态环境',
+    type: '政府',
+    logo: '',
+    desc: '负责辖区生态环境保护与碳排放管理工作。',
+    mobile: '0510-81000000',
+    picture: '',
+    person_num: 12,
+    area: '江苏省无锡市梁溪区',
+  },
 }
 
 /* --------------------------------------------------------- periodical feeds */

@@ -48,6 +48,10 @@ export const users: DemoUser[] = [
     score: 320,
   },
   plainUser(1002, '13900000000', '周绿', 'lunoka123'),
+  // a member (not the owner) of a certified government body
+  { ...plainUser(1003, '13700000000', '陈澄', 'lunoka123'), department_id: 12 },
+  // no organisation yet, an enterprise certification request under review
+  plainUser(1004, '13600000000', '吴予', 'lunoka123'),
 ]
 
 const tokens = new Map<string, number>()

@@ -35,6 +35,7 @@
  * | VITE_FAST_URL                 | outside web site address of the static configuration           | empty                                |
  * | VITE_ALLIANCE_NAME            | name of the service alliance shown on the tools tab            | Lunoka双碳服务联盟                     |
  * | VITE_QUESTIONNAIRE_HOST       | host of the questionnaire web page                             | origin                               |
+ * | VITE_IMAGE_HOST               | the operator's picture host (fixed carousels, placeholders)    | origin                               |
  */
 
 const env = import.meta.env as Record<string, string | undefined>
@@ -94,6 +95,8 @@ export interface Settings {
   /** the name of the service alliance the tools tab presents */
   allianceName: string
   questionnaireHost: string
+  /** the operator's picture host: fixed pictures the pages show by address */
+  imageHost: string
 }
 
 export const settings: Settings = {
@@ -130,4 +133,5 @@ export const settings: Settings = {
   fastUrl: setting('VITE_FAST_URL', ''),
   allianceName: setting('VITE_ALLIANCE_NAME', 'Lunoka双碳服务联盟'),
   questionnaireHost: host('VITE_QUESTIONNAIRE_HOST'),
+  imageHost: host('VITE_IMAGE_HOST'),
 }
