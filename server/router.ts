@@ -45,6 +45,12 @@ export function originOf(req: ApiRequest): string {
   return `${proto}://${host}`
 }
 
+/**
+ * The endpoints of the stand-in server by exact path, as the files under server/api register
+ * them (an endpoint may register more while the server runs, as an upload does for its file).
+ * The HTTP framework hands each request to the one `find` gives (server/app.ts); a test may call
+ * one directly.
+ */
 export class Router {
   private routes = new Map<string, Handler>()
 

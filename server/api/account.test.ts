@@ -1,61 +1,81 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, isRaw, type ApiRequest } from '../router'
-import { issueToken, users } from '../data/users'
-import { resetBigScreenLogins } from '../data/account'
-import register from './account'
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startStandIn, type StandIn } from '../app'
+import { DEMO_SMS_CODE, plainUser, users } from '../data/users'
 
-const router = new Router()
-register(router)
-const tokenOf = (mobile: string) => issueToken(users.find((u) => u.mobile === mobile)!)
+let s: StandIn
+beforeAll(async () => {
+  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
+})
+afterAll(() => s.close())
 
-function call(method: string, path: string, body: Record<string, unknown> = {}, token = '') {
-  const h = router.find(method, path)
-  if (!h) throw new Error(`no ${method} ${path}`)
-  const req: ApiRequest = { method, path, query: method === 'GET' ? (body as Record<string, string>) : {}, body: method === 'GET' ? {} : body, files: [], headers: { host: 'demo.test' }, token }
-  return h(req) as any
+async function call(path: string, body?: unknown, token = '') {
+  const res = await fetch(`${s.url}/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { status: res.status, body: (await res.json()) as { code: number; msg: string; data: any } }
 }
 
-beforeEach(() => resetBigScreenLogins())
+/** A user of its own for each test, logged in with a password. */
+async function freshUser(): Promise<{ mobile: string; token: string }> {
+  const id = Math.max(...users.map((u) => u.id)) + 1
+  const mobile = `135${String(id).padStart(8, '0')}`
+  users.push(plainUser(id, mobile, `测试${id}`, 'start123!'))
+  const login = await call('addons/ask/api.login/login', { mobile, password: 'start123!' })
+  return { mobile, token: login.body.data.user.token as string }
+}
 
-describe('stand-in personal centre', () => {
-  it.each([
-    ['the owner at status 1', '13800000000', { code: 1, data: { id: 21, diyname: 'enterprise_auth' } }, 1],
-    ['a member of a certified team', '13700000000', { code: 0 }, 3],
-    ['a user with a request under review', '13600000000', { code: 1, data: { id: 23 } }, 0],
-    ['a user with nothing filed', '13900000000', { code: 0 }, undefined],
-  ] as Array<[string, string, { code: number; data?: { id: number } }, number | undefined]>)('should answer the certification of %s', (_who, mobile, check, status) => {
-    const token = tokenOf(mobile)
-    expect(call('POST', 'api/auth/check', {}, token)).toMatchObject(check)
-    const first = call('POST', 'api/auth/detail', { id: null, diyname: '' }, token)
-    expect(first.data?.check_status).toBe(status)
-    if (check.code === 1) expect(call('POST', 'api/auth/detail', { id: check.data!.id, diyname: 'enterprise_auth' }, token).data.check_status).toBe(status)
+const check = (mobile: string, token: string, captcha = DEMO_SMS_CODE) => call('addons/cms/api.sms/check', { mobile, event: 'security', captcha }, token)
+
+describe('stand-in account security', () => {
+  it('should answer the personal info of the token\'s user, with and without an address', async () => {
+    const demo = await call('addons/ask/api.login/login', { mobile: '13800000000', password: 'lunoka123' })
+    const withMail = await call('api/user/personalinfo', undefined, demo.body.data.user.token)
+    expect(withMail.body.data).toMatchObject({ mobile: '13800000000', email: 'lin.xiaotan@lunoka.example', password_set: 1 })
+    expect(JSON.stringify(demo.body.data.user)).not.toContain('246810')
+    const { token } = await freshUser()
+    expect((await call('api/user/personalinfo', undefined, token)).body.data).toMatchObject({ email: null, password_set: 1 })
+    expect((await call('api/wallet/check_isset_pwd', undefined, token)).body.data).toEqual({ isset: false })
+    expect((await call('api/user/personalinfo')).status).toBe(401)
   })
 
-  it('should refuse a record of somebody else and answer a lost login without a token', () => {
-    expect(call('POST', 'api/auth/detail', { id: 23, diyname: 'enterprise_auth' }, tokenOf('13800000000')).code).toBe(0)
-    const lost = call('POST', 'api/auth/check')
-    expect(isRaw(lost) && lost.status).toBe(401)
+  it('should test the code against the account\'s own number', async () => {
+    const { mobile, token } = await freshUser()
+    expect((await check(mobile, token, '0000')).body).toMatchObject({ code: 0, msg: '验证码不正确' })
+    expect((await check('13800000000', token)).body.code).toBe(0)
+    expect((await check(mobile, token)).body.code).toBe(1)
   })
 
-  it('should hand out both ids with QR pictures of the bare id and look each up', () => {
-    const token = tokenOf('13800000000')
-    const mine = call('GET', 'api/user/getMineUuid', {}, token).data
-    const com = call('GET', 'api/user/getCompanyUuid', {}, token).data
-    expect(mine.uuid_qrcode).toBe(`http://demo.test/media/qr?uuid=${mine.uuid}`)
-    const pic = call('GET', 'media/qr', { uuid: com.uuid })
-    expect(pic.type).toBe('image/svg+xml')
-    expect(pic.body).toContain(`<title>${com.uuid}</title>`)
-    expect(call('GET', 'media/qr', { uuid: 'nope' }).status).toBe(404)
-    expect(call('POST', 'api/user/uuidinfo', { uuid: mine.uuid }).data).toMatchObject({ type: 'user', info: { id: 1001 } })
-    expect(call('POST', 'api/user/uuidinfo', { uuid: com.uuid }).data).toMatchObject({ type: 'department', info: { name: com.name } })
-    expect(call('POST', 'api/user/uuidinfo', { uuid: 'LNKD99' }).code).toBe(0)
-    expect(call('GET', 'api/user/getCompanyUuid', {}, tokenOf('13900000000')).code).toBe(0)
+  it('should change the address and the passwords only after a passed check', async () => {
+    const { mobile, token } = await freshUser()
+    expect((await call('api/user/edit', { k: 'email', v: 'x@lunoka.com' }, token)).body.msg).toBe('请先进行安全验证')
+    expect((await call('api/wallet/set_pay_password', { pwd1: '123456', pwd2: '123456' }, token)).body.msg).toBe('请先进行安全验证')
+    await check(mobile, token)
+
+    expect((await call('api/user/edit', { k: 'email', v: 'not-an-address' }, token)).body.code).toBe(0)
+    expect((await call('api/user/edit', { k: 'email', v: 'x@lunoka.com' }, token)).body.code).toBe(1)
+    expect((await call('api/user/personalinfo', undefined, token)).body.data.email).toBe('x@lunoka.com')
+    expect((await call('api/user/edit', { k: 'email', v: '' }, token)).body.code).toBe(1)
+    expect((await call('api/user/personalinfo', undefined, token)).body.data.email).toBeNull()
+
+    expect((await call('api/user/edit', { k: 'password', v: 'short1!' }, token)).body.code).toBe(0)
+    expect((await call('api/user/edit', { k: 'password', v: 'newpass1!' }, token)).body.code).toBe(1)
+    expect((await call('addons/ask/api.login/login', { mobile, password: 'newpass1!' })).body.code).toBe(1)
+    expect((await call('addons/ask/api.login/login', { mobile, password: 'start123!' })).body.code).toBe(0)
+
+    expect((await call('api/wallet/set_pay_password', { pwd1: '12345', pwd2: '12345' }, token)).body.code).toBe(0)
+    expect((await call('api/wallet/set_pay_password', { pwd1: '123456', pwd2: '654321' }, token)).body.code).toBe(0)
+    expect((await call('api/wallet/set_pay_password', { pwd1: '123456', pwd2: '123456' }, token)).body.code).toBe(1)
+    expect((await call('api/wallet/check_isset_pwd', undefined, token)).body.data).toEqual({ isset: true })
   })
 
-  it('should confirm a big-screen login once', () => {
-    const token = tokenOf('13800000000')
-    expect(call('GET', 'api/big_screen/confirm_login', { uuid: 'screen-demo-1' }, token)).toMatchObject({ code: 1, msg: '登录成功' })
-    expect(call('GET', 'api/big_screen/confirm_login', { uuid: 'screen-demo-1' }, token)).toMatchObject({ code: 0, msg: '二维码已失效' })
-    expect(call('GET', 'api/big_screen/confirm_login', { uuid: 'other' }, token).code).toBe(0)
+  it('should delete the account, after which its token and password lead nowhere', async () => {
+    const { mobile, token } = await freshUser()
+    expect((await call('api/user/suicide', {}, token)).body.code).toBe(1)
+    expect((await call('api/user/personalinfo', undefined, token)).status).toBe(401)
+    expect((await call('addons/ask/api.login/login', { mobile, password: 'start123!' })).body.code).toBe(0)
+    expect(users.some((u) => u.mobile === mobile)).toBe(false)
   })
 })

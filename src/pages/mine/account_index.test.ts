@@ -191,6 +191,17 @@ describe('personal centre sheets and menu', () => {
     expect(app.page.path).toBe('pagesB/CoAndGovCertification/governmentAdminCertification')
   })
 
+  it('should ask for a login from the sheet when the stored user went away meanwhile', async () => {
+    const app = await bootCentre({ storage: { istodo: 'creatcom' }, replies: { 'api/user/userinfo': envelope(401, null, '') } })
+    expect(app.has('请登录后查看')).toBe(true)
+    await app.tap('企业/组织')
+    expect(app.has('选择认证类型')).toBe(false)
+    expect(app.modals.last).toMatchObject({ title: '提示', content: '你还未登录，是否前往登录' })
+    app.modals.last!.answer(true)
+    await app.settle()
+    expect(app.page.path).toBe('pages/loginNew/loginNew')
+  })
+
   it('should leave another istodo value alone', async () => {
     const app = await bootCentre({ storage: { istodo: 'other' } })
     expect(app.has('选择认证类型')).toBe(false)
