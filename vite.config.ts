@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCalc } from './scripts/rpx-postcss.ts'
+import { preloadEntryPage } from './scripts/preload-entry-page.ts'
 
 export default defineConfig({
   base: './',
@@ -11,6 +12,8 @@ export default defineConfig({
     vue(),
     // Vant controls are written as <van-*> tags; each is imported with its style where used
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    // the start-up page (appConfig.entryPagePath) is fetched with the entry script
+    preloadEntryPage('pages/Homepage/home'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc()] } },

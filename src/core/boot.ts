@@ -67,8 +67,13 @@ export interface StartedApp {
   stop(): void
 }
 
+export interface StartOptions {
+  /** resolves once the shell is painted: the entry page renders after it (the browser build) */
+  afterShellPaint?: () => Promise<void>
+}
+
 /** Start-up: runs once per process, then the launch handler runs and the entry page shows. */
-export function startApp(p: Platform, el: Element | string): StartedApp {
+export function startApp(p: Platform, el: Element | string, opts: StartOptions = {}): StartedApp {
   installPlatform(p)
   resetNavigator()
   // what the modules do while loading: global data from storage, the helper's host
@@ -95,7 +100,7 @@ export function startApp(p: Platform, el: Element | string): StartedApp {
   const offAddress = platform().shell.onAddressChange((a) => void openAddress(a))
   // a request the API client gave up on has been answered for the user already
   const offRejections = platform().shell.onUnhandledRejection(isRequestFailed)
-  const ready = coldStart(appConfig.entryPagePath)
+  const ready = coldStart(appConfig.entryPagePath, { renderAfter: opts.afterShellPaint })
   return {
     app,
     ready,
