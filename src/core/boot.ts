@@ -8,7 +8,8 @@ import { isRequestFailed } from './http/errors'
 import { $api, fillRegistry } from './api/registry'
 import { $util } from './util'
 import { $commonAjax } from './http/commonAjax'
-import { $http, myconfig } from './http/statistics'
+import { myconfig } from './http/statistics/myconfig'
+import type { Params } from './http/encode'
 import { loadGlobalData, globalData } from './app/globalData'
 import { installWidgets } from './widgets'
 import { installMixins } from './store/mixins'
@@ -16,7 +17,15 @@ import { bars } from './store/bars'
 import { useMainStore } from './store/main'
 import { coldStart, backKey, openAddress, resetNavigator } from './runtime/navigator'
 import { setPageErrorReporter } from './runtime/lifecycle'
+import { chunkLoad } from './runtime/pages'
 import { appConfig } from './config'
+
+const statistics = () => chunkLoad(import('./http/statistics/client'))
+/** The statistics add-on client, fetched at its first call: the first screen does not use it. */
+const $http = {
+  get: <T = any>(path: string, params?: Params): Promise<T> => statistics().then((m) => m.$http.get<T>(path, params)),
+  post: <T = any>(path: string, data?: Params): Promise<T> => statistics().then((m) => m.$http.post<T>(path, data)),
+}
 
 function reportError(where: string, e: unknown): void {
   // a call the request client has already answered for the user ends the action quietly
