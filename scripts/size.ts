@@ -49,7 +49,7 @@ console.log(`first screen CSS:        ${kb(cssSize)} gzip in ${css.length} files
 if (home) {
   const later = [...closure(manifest[home].dynamicImports ?? [])].filter((k) => !first.has(k))
   const laterSize = later.reduce((n, k) => n + gz(manifest[k].file), 0)
-  console.log(`home tab's later parts:  ${kb(laterSize)} gzip in ${later.length} files (its feeds, the update popup, the openers)`)
+  console.log(`home tab's later parts:  ${kb(laterSize)} gzip in ${later.length} files (its banner and feeds, the update popup, the openers)`)
 }
 if (largest) console.log(`largest page chunk:      ${kb(largest.size)} gzip (${largest.page})`)
 if (!home) console.log('(the home tab has no page of its own yet)')
