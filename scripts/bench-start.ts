@@ -15,7 +15,7 @@ import { sized } from './bench-env'
  * own packages. Both are served by the stand-in server; every run is a fresh browser context
  * (empty cache and storage). The time is the page's own mark, set in the first frame that
  * shows the tab bar, from the start of navigation; the JavaScript is what the page fetched
- * by then, counted gzip. Median of RUNS per round, the rounds alternating between the two.
+ * by then, counted gzip. Median of RUNS per round, the two taking turns run by run.
  * A benchmark: it prints, it does not judge.
  */
 const ROUNDS = sized(3, 1)
@@ -106,15 +106,15 @@ try {
   // one cold start of each first, so the machine's own caches are warm for both alike
   for (const b of builds) await coldStart(browser, b.url, b.dist)
   for (let r = 1; r <= ROUNDS; r++) {
-    const line: string[] = []
-    for (const b of builds) {
-      const runs: Run[] = []
-      for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, b.url, b.dist))
-      b.medians.push(median(runs.map((x) => x.ms)))
-      b.last = runs[runs.length - 1]
-      line.push(`${b.medians[r - 1].toFixed(0)} ms`)
+    // the two take turns run by run, so a change in the machine's load falls on both alike
+    const runs: Run[][] = builds.map(() => [])
+    for (let i = 0; i < RUNS; i++) for (const [k, b] of builds.entries()) runs[k].push(await coldStart(browser, b.url, b.dist))
+    for (const [k, b] of builds.entries()) {
+      b.medians.push(median(runs[k].map((x) => x.ms)))
+      b.last = runs[k][RUNS - 1]
     }
-    console.log(`round ${r}: tab bar on screen, median of ${RUNS}: bare ${line[0]}, app ${line[1]} (x${(builds[1].medians[r - 1] / builds[0].medians[r - 1]).toFixed(2)})`)
+    const [bare, app] = builds.map((b) => b.medians[r - 1])
+    console.log(`round ${r}: tab bar on screen, median of ${RUNS}: bare ${bare.toFixed(0)} ms, app ${app.toFixed(0)} ms (x${(app / bare).toFixed(2)})`)
   }
 } finally {
   await browser.close()

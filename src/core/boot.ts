@@ -19,6 +19,7 @@ import { coldStart, backKey, openAddress, resetNavigator } from './runtime/navig
 import { setPageErrorReporter } from './runtime/lifecycle'
 import { chunkLoad } from './runtime/pages'
 import { appConfig } from './config'
+import { shellShownKey } from './app/launch'
 
 const statistics = () => chunkLoad(import('./http/statistics/client'))
 /** The statistics add-on client, fetched at its first call: the first screen does not use it. */
@@ -104,12 +105,18 @@ export function startApp(p: Platform, el: Element | string, opts: StartOptions =
   setupApiClient()
   fillRegistry()
 
+  // where the shell is painted first, what the launch handler can leave waits for that paint
+  let shellShown: (() => void) | undefined
+  if (opts.afterShellPaint) app.provide(shellShownKey, new Promise<void>((r) => (shellShown = r)))
+  const afterShellPaint = opts.afterShellPaint
   app.mount(el)
   const offBack = platform().shell.onBackKey(() => void backKey())
   const offAddress = platform().shell.onAddressChange((a) => void openAddress(a))
   // a request the API client gave up on has been answered for the user already
   const offRejections = platform().shell.onUnhandledRejection(isRequestFailed)
-  const ready = coldStart(appConfig.entryPagePath, { renderAfter: opts.afterShellPaint })
+  const ready = coldStart(appConfig.entryPagePath, { renderAfter: afterShellPaint && (() => afterShellPaint().then(shellShown)) })
+  // a start that failed still lets it go
+  void ready.finally(() => shellShown?.()).catch(() => undefined)
   return {
     app,
     ready,
