@@ -11,6 +11,8 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CuCustom: typeof import('@/core/widgets/cu-custom/CuCustom.vue')['default']
+    OneInput: typeof import('@/core/widgets/one-input/OneInput.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']

@@ -67,6 +67,22 @@ export default function register(r: Router): void {
         u.password = v
         return ok(null, '修改成功')
       }
+      if (k === 'contract_mobile') {
+        if (!/^1[3-9]\d{9}$/.test(v)) return fail('请填写正确格式的手机号')
+        accountOf(u.id).contract_mobile = v
+        return ok(null, '修改成功')
+      }
+      if (k === 'introduction') {
+        if (!v.trim()) return fail('不得为空')
+        if (v.length > 300) return fail('简介不能超过300字')
+        accountOf(u.id).introduction = v
+        return ok(null, '修改成功')
+      }
+      if (k === 'avatar') {
+        if (!/^https?:\/\//.test(v)) return fail('头像地址不正确')
+        u.avatar = v
+        return ok(null, '修改成功')
+      }
       return fail('暂不支持修改该项')
     }),
   )
