@@ -15,7 +15,7 @@ import { installWidgets } from './widgets'
 import { installMixins } from './store/mixins'
 import { bars } from './store/bars'
 import { useMainStore } from './store/main'
-import { coldStart, backKey, openAddress, resetNavigator } from './runtime/navigator'
+import { appVisibility, coldStart, backKey, openAddress, resetNavigator } from './runtime/navigator'
 import { setPageErrorReporter } from './runtime/lifecycle'
 import { chunkLoad } from './runtime/pages'
 import { appConfig } from './config'
@@ -112,6 +112,7 @@ export function startApp(p: Platform, el: Element | string, opts: StartOptions =
   app.mount(el)
   const offBack = platform().shell.onBackKey(() => void backKey())
   const offAddress = platform().shell.onAddressChange((a) => void openAddress(a))
+  const offVisibility = platform().shell.onVisibilityChange(appVisibility)
   // a request the API client gave up on has been answered for the user already
   const offRejections = platform().shell.onUnhandledRejection(isRequestFailed)
   const ready = coldStart(appConfig.entryPagePath, { renderAfter: afterShellPaint && (() => afterShellPaint().then(shellShown)) })
@@ -123,6 +124,7 @@ export function startApp(p: Platform, el: Element | string, opts: StartOptions =
     stop() {
       offBack()
       offAddress()
+      offVisibility()
       offRejections()
       app.unmount()
       resetNavigator()

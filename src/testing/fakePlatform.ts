@@ -69,6 +69,7 @@ export class FakePlatform {
   pickedFiles: PickedFile[][]
   private backHandlers = new Set<() => void>()
   private addressHandlers = new Set<(fragment: string) => void>()
+  private visibilityHandlers = new Set<(visible: boolean) => void>()
   private webviewListeners = new Set<{ frame: HTMLIFrameElement; fn: (d: unknown) => void }>()
   scans: Array<string | Error>
   pictureCodes: Record<string, string>
@@ -160,6 +161,11 @@ export class FakePlatform {
   enterAddress(fragment: string): void {
     this.address = fragment
     this.addressHandlers.forEach((h) => h(fragment))
+  }
+
+  /** Sends the app to the background (false) or brings it back to the foreground (true). */
+  setAppVisible(visible: boolean): void {
+    this.visibilityHandlers.forEach((h) => h(visible))
   }
 
   /** Delivers a message as if the page shown in `frame` (or another window) posted it. */
@@ -354,6 +360,10 @@ export class FakePlatform {
       exitApp: () => this.record('shell.exitApp'),
       // tests keep every unhandled rejection loud: a page should end its own actions
       onUnhandledRejection: () => () => undefined,
+      onVisibilityChange: (h) => {
+        this.visibilityHandlers.add(h)
+        return () => this.visibilityHandlers.delete(h)
+      },
     },
   }
 }

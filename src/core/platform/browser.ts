@@ -456,6 +456,11 @@ function createShell(): Platform['shell'] {
       window.addEventListener('unhandledrejection', listener)
       return () => window.removeEventListener('unhandledrejection', listener)
     },
+    onVisibilityChange(handler) {
+      const listener = () => handler(document.visibilityState === 'visible')
+      document.addEventListener('visibilitychange', listener)
+      return () => document.removeEventListener('visibilitychange', listener)
+    },
   }
 }
 

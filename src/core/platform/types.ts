@@ -222,6 +222,8 @@ export interface ShellApi {
    * takes as dealt with, which then is not reported as an error.
    */
   onUnhandledRejection(handler: (reason: unknown) => boolean): () => void
+  /** Hears the app going to the background (false) and coming back to the foreground (true). */
+  onVisibilityChange(handler: (visible: boolean) => void): () => void
 }
 
 export interface Platform {

@@ -64,6 +64,17 @@ function publishAddress(): void {
   if (t) platform().shell.setAddress(`/${t.url}`)
 }
 
+/**
+ * The app went to the background or came back: like a phone runtime, the page on top is hidden
+ * and shown again, so pages that act on show (reloads, window tests, the camera) follow the app.
+ */
+export function appVisibility(visible: boolean): void {
+  const t = top()
+  if (!t?.ctx.loaded) return
+  if (visible) t.ctx.show()
+  else t.ctx.hide()
+}
+
 /** Called by a page's frame once it has rendered for the first time. */
 export function pageRendered(entry: PageEntry): void {
   entry.ctx.load()

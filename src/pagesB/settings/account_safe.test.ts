@@ -30,6 +30,15 @@ describe('account security rows', () => {
     expect(rows(app)).toEqual(expected)
   })
 
+  it('should test the window again when the app comes back to the foreground', async () => {
+    const app = await openAccountPage(SAFE, { window: { certification: true, cerTimeLast: NOW - 1790 } })
+    expect(rows(app).手机号).toBe(PHONE)
+    await app.appVisible(false)
+    await app.advance(10_000)
+    await app.appVisible(true)
+    expect(rows(app).手机号).toBe('138****1234')
+  })
+
   it.each([
     ['no address', { email: null, password_set: 0 }, false, '未设置', '未设置'],
     ['an empty address', { email: '', password_set: '1' }, true, '未设置', '已设置'],

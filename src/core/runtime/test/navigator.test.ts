@@ -181,6 +181,19 @@ describe('back key', () => {
   })
 })
 
+describe('app in the background', () => {
+  it('should hide the page on top when the app goes to the background and show it when it comes back', async () => {
+    const events: string[] = []
+    const app = await bootApp({ pages: { [A]: probePage('a', events), [B]: probePage('b', events) } })
+    await app.open(`/${A}`)
+    await app.open(`/${B}`)
+    events.length = 0
+    await app.appVisible(false)
+    await app.appVisible(true)
+    expect(events).toEqual(['b:hide', 'b:show'])
+  })
+})
+
 describe('page scrolling', () => {
   it('should tell the page each scroll and a bottom reach once per approach to its end', async () => {
     const events: string[] = []
