@@ -1,6 +1,8 @@
 import { startApp } from './core/boot'
-import { createBrowserPlatform } from './core/platform/browser'
+import { createBrowserPlatform, prefetchFeedback } from './core/platform/browser'
 import { afterNextPaint } from './core/runtime/paint'
 
 // the shell (the tab bar) is painted first; the entry page renders in the frame after
-startApp(createBrowserPlatform(), '#app', { afterShellPaint: afterNextPaint })
+const started = startApp(createBrowserPlatform(), '#app', { afterShellPaint: afterNextPaint })
+// the toast's code, left out of the start-up script, comes once the first screen is in
+void started.ready.finally(prefetchFeedback).catch(() => undefined)

@@ -17,7 +17,7 @@ import { bars } from './store/bars'
 import { useMainStore } from './store/main'
 import { appVisibility, coldStart, backKey, openAddress, resetNavigator } from './runtime/navigator'
 import { setPageErrorReporter } from './runtime/lifecycle'
-import { chunkLoad } from './runtime/pages'
+import { chunkLoad, warmPageIndex } from './runtime/pages'
 import { appConfig } from './config'
 import { shellShownKey } from './app/launch'
 
@@ -118,6 +118,9 @@ export function startApp(p: Platform, el: Element | string, opts: StartOptions =
   const ready = coldStart(appConfig.entryPagePath, { renderAfter: afterShellPaint && (() => afterShellPaint().then(shellShown)) })
   // a start that failed still lets it go
   void ready.finally(() => shellShown?.()).catch(() => undefined)
+  // the map of the other pages comes once the first screen is in, so a first tap on a tab or
+  // a tile waits only for its page's chunk
+  void ready.then(warmPageIndex, () => undefined)
   return {
     app,
     ready,

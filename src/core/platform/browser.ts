@@ -1,7 +1,4 @@
-import { createApp, h, ref } from 'vue'
-import 'vant/es/toast/style'
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
-import type { ImagePreviewOptions } from './lazy/imagePreview'
+import type { ToastWrapperInstance } from './lazy/toast'
 import { appConfig } from '../config'
 import {
   TransportError,
@@ -14,7 +11,9 @@ import {
   type UploadRequest,
 } from './types'
 import { NETWORK_TIMEOUT } from './index'
-import * as scanner from './scanner'
+
+// the code reader comes with the first scan
+const scanner = () => import('./scanner')
 
 /* ------------------------------------------------------------------ storage */
 
@@ -128,60 +127,75 @@ const http: Platform['http'] = {
 
 /* ----------------------------------------------------------------- feedback */
 
-allowMultipleToast(true)
+type ToastKit = typeof import('./lazy/toast')
+let toastKit: ToastKit | null = null
+// calls made while the toast code is on its way, run in their order once it is in
+let toastQueue: Array<(kit: ToastKit) => void> | null = null
+
+function loadToastKit(): void {
+  if (toastKit || toastQueue) return
+  toastQueue = []
+  import('./lazy/toast').then(
+    (kit) => {
+      toastKit = kit
+      const queued = toastQueue ?? []
+      toastQueue = null
+      queued.forEach((run) => run(kit))
+    },
+    () => {
+      // not fetched (the network is gone): those toasts are dropped, the next one tries again
+      toastQueue = null
+    },
+  )
+}
+
+/** Runs a toast call now when the toast code is in, else once it arrives, after the calls before it. */
+function withToast(run: (kit: ToastKit) => void): void {
+  if (toastKit) return run(toastKit)
+  loadToastKit()
+  toastQueue?.push(run)
+}
+
+/** Closing waits behind the calls still queued; with none shown and none queued there is nothing to close. */
+function afterToasts(run: () => void): void {
+  if (toastQueue) toastQueue.push(run)
+  else run()
+}
+
+/** Fetches the parts a page may need at any moment (the toast) once the first screen is in. */
+export function prefetchFeedback(): void {
+  loadToastKit()
+}
+
 let toastHandle: ToastWrapperInstance | null = null
 let loadingHandle: ToastWrapperInstance | null = null
 
 async function actionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
-  const { ActionSheet } = await import('./lazy/actionSheet')
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: opts.title,
-          actions: opts.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          teleport: 'body',
-          'onUpdate:show': (v: boolean) => (show.value = v),
-          onSelect: (_a: unknown, index: number) => {
-            settled = true
-            resolve({ tapIndex: index })
-          },
-          onClosed: () => {
-            if (!settled) reject(new Error('showActionSheet:fail cancel'))
-            app.unmount()
-            host.remove()
-          },
-        }),
-    })
-    app.mount(host)
-  })
+  return (await import('./lazy/actionSheet')).showActionSheet(opts)
 }
 
 const feedback: Platform['feedback'] = {
   toast({ title, icon = 'none', duration = 1500, mask = false }) {
-    toastHandle?.close()
-    if (icon === 'loading') {
-      toastHandle = showLoadingToast({ message: title, duration, forbidClick: mask })
-      return
-    }
-    toastHandle = showToast({
-      message: title,
-      duration,
-      forbidClick: mask,
-      type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
-      wordBreak: 'break-word',
+    withToast(({ showToast, showLoadingToast }) => {
+      toastHandle?.close()
+      if (icon === 'loading') {
+        toastHandle = showLoadingToast({ message: title, duration, forbidClick: mask })
+        return
+      }
+      toastHandle = showToast({
+        message: title,
+        duration,
+        forbidClick: mask,
+        type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
+        wordBreak: 'break-word',
+      })
     })
   },
   hideToast() {
-    toastHandle?.close()
-    toastHandle = null
+    afterToasts(() => {
+      toastHandle?.close()
+      toastHandle = null
+    })
   },
   async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
     const { showDialog } = await import('./lazy/dialog')
@@ -193,12 +207,16 @@ const feedback: Platform['feedback'] = {
     }
   },
   showLoading(opts) {
-    loadingHandle?.close()
-    loadingHandle = showLoadingToast({ message: opts?.title ?? '', duration: 0, forbidClick: opts?.mask ?? false })
+    withToast(({ showLoadingToast }) => {
+      loadingHandle?.close()
+      loadingHandle = showLoadingToast({ message: opts?.title ?? '', duration: 0, forbidClick: opts?.mask ?? false })
+    })
   },
   hideLoading() {
-    loadingHandle?.close()
-    loadingHandle = null
+    afterToasts(() => {
+      loadingHandle?.close()
+      loadingHandle = null
+    })
   },
   actionSheet,
 }
@@ -291,27 +309,9 @@ function saveByLink(path: string, name?: string): void {
 const media: Platform['media'] = {
   chooseImage: (opts) => pickFiles('image/*', opts?.count ?? 9),
   chooseFile: (opts) => pickFiles(opts?.accept ?? '*/*', opts?.count ?? 9),
-  async previewImage({ urls, current = 0, indicator = true, longPress }) {
-    const { showImagePreview } = await import('./lazy/imagePreview')
-    let index = current
-    // the component emits long-press; the function call's type leaves it out
-    const options = {
-      images: urls,
-      startPosition: current,
-      showIndex: indicator,
-      closeable: true,
-      onChange: (i: number) => (index = i),
-      onLongPress: longPress
-        ? () => {
-            const url = urls[index]
-            void actionSheet({ itemList: longPress.itemList }).then(
-              (r) => longPress.onSelect(r.tapIndex, url),
-              () => undefined,
-            )
-          }
-        : undefined,
-    }
-    showImagePreview(options as ImagePreviewOptions)
+  async previewImage(opts) {
+    const { previewImages } = await import('./lazy/imagePreview')
+    previewImages(opts, actionSheet)
   },
   async saveImageToPhotosAlbum(path) {
     saveByLink(path)
@@ -327,11 +327,26 @@ const media: Platform['media'] = {
     if (w) w.opener = null
     else saveByLink(path)
   },
-  scanCode(opts) {
-    return scanner.scanCode(opts ?? {}, async () => (await pickFiles('image/*', 1))[0].path)
+  async scanCode(opts) {
+    return (await scanner()).scanCode(opts ?? {}, async () => (await pickFiles('image/*', 1))[0].path)
   },
-  scanImage: (path) => scanner.scanImage(path),
-  startCameraScan: (host, handlers) => scanner.startCameraScan(host, handlers),
+  scanImage: async (path) => (await scanner()).scanImage(path),
+  startCameraScan(host, handlers) {
+    let stopped = false
+    let stop: (() => void) | null = null
+    scanner().then(
+      (s) => {
+        if (!stopped) stop = s.startCameraScan(host, handlers)
+      },
+      (e: unknown) => {
+        if (!stopped) handlers.onError?.(e instanceof Error ? e : new Error(String(e)))
+      },
+    )
+    return () => {
+      stopped = true
+      stop?.()
+    }
+  },
 }
 
 /* ------------------------------------------------------------------- device */

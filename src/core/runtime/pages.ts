@@ -1,7 +1,31 @@
 import { defineAsyncComponent, type Component } from 'vue'
 
-// One chunk per page, fetched the first time the page is opened.
-const modules = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/pagesA/**/*.vue', '/src/pagesB/**/*.vue'])
+type PageModule = { default: Component }
+
+// One chunk per page, fetched the first time the page is opened. The map of every page is a
+// chunk of its own (pageIndex.ts); only the entry page (appConfig.entryPagePath) is named
+// here, so a cold start asks for it at once (index.html preloads it) and the start-up script
+// does not grow with every page added.
+const ENTRY_PAGE = 'pages/Homepage/home'
+const loadEntryPage = () => import('@/pages/Homepage/home.vue')
+
+let index: Promise<Record<string, () => Promise<PageModule>>> | null = null
+/** The map of every page file, fetched once; a failed fetch is tried again at the next open. */
+function pageIndex(): Promise<Record<string, () => Promise<PageModule>>> {
+  index ??= chunkLoad(import('./pageIndex')).then(
+    (m) => m.pageModules,
+    (e: unknown) => {
+      index = null
+      throw e
+    },
+  )
+  return index
+}
+
+/** Fetches the page map ahead of the first open of another page (the shell calls it once idle). */
+export function warmPageIndex(): void {
+  void pageIndex().catch(() => undefined)
+}
 
 /** Components put in place of a route's page; the test kit uses it to stand a probe page in. */
 const overrides = new Map<string, Component>()
@@ -14,8 +38,8 @@ export function clearPageOverrides(): void {
 }
 
 /** True when the route has its own page component yet. */
-export function hasPage(path: string): boolean {
-  return `/src/${path}.vue` in modules
+export async function hasPage(path: string): Promise<boolean> {
+  return `/src/${path}.vue` in (await pageIndex())
 }
 
 let loadsInFlight = 0
@@ -46,6 +70,10 @@ const loadPlaceholder = () => import('./PagePlaceholder.vue')
 export async function loadPage(path: string): Promise<Component> {
   const o = overrides.get(path)
   if (o) return o
-  const load = modules[`/src/${path}.vue`] ?? loadPlaceholder
-  return (await chunkLoad(load())).default
+  return chunkLoad(
+    (async () => {
+      const load = path === ENTRY_PAGE ? loadEntryPage : ((await pageIndex())[`/src/${path}.vue`] ?? loadPlaceholder)
+      return (await load()).default
+    })(),
+  )
 }

@@ -1,3 +1,36 @@
 // Loaded the first time an action sheet is shown.
+import { createApp, h, ref } from 'vue'
 import 'vant/es/action-sheet/style'
-export { ActionSheet } from 'vant/es/action-sheet'
+import { ActionSheet } from 'vant/es/action-sheet'
+
+/** Shows the sheet in a host of its own; resolves with the tapped item, rejects when it closes without one. */
+export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title: opts.title,
+          actions: opts.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          onSelect: (_a: unknown, index: number) => {
+            settled = true
+            resolve({ tapIndex: index })
+          },
+          onClosed: () => {
+            if (!settled) reject(new Error('showActionSheet:fail cancel'))
+            app.unmount()
+            host.remove()
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}

@@ -1,0 +1,7 @@
+// Loaded at the first toast (or fetched once the first screen is in), so the start-up script does not carry it.
+import 'vant/es/toast/style'
+import { allowMultipleToast } from 'vant/es/toast'
+
+allowMultipleToast(true)
+
+export { showToast, showLoadingToast, type ToastWrapperInstance } from 'vant/es/toast'
