@@ -41,6 +41,8 @@ describe('stand-in search', () => {
     const services = (await call('GET', 'api/AppSub/toolList1', { keyword: '碳' })).data.data
     expect(services.length).toBeGreaterThan(0)
     expect(services.every((s: any) => s.app_name.includes('碳') && s.background_image)).toBe(true)
+    // every row's picture is served
+    for (const s of services) expect(r.find('GET', new URL(s.background_image, 'http://x').pathname.slice(1))).toBeDefined()
   })
 
   it('should charge a hearing of 10 data energy to a logged-in user only, and refuse it without enough', async () => {

@@ -1,4 +1,4 @@
-import { fail, loginLost, ok, originOf, type ApiRequest, type Router } from '../router'
+import { fail, loginLost, ok, originOf, raw, type ApiRequest, type Router } from '../router'
 import { absolute } from '../util'
 import { userByToken, type DemoUser } from '../data/users'
 import { commentCount, follows, likes, personOf, subscriptions, type DemoArticleRecord } from '../data/articles'
@@ -11,7 +11,9 @@ import {
   questions,
   searchablePeople,
   serviceMatches,
+  servicePicturePaths,
 } from '../data/search'
+import { demoPicture } from '../data/tools'
 
 const PAGE_SIZE = 10
 const param = (req: ApiRequest, k: string) => String(req.body?.[k] ?? req.query[k] ?? '')
@@ -92,7 +94,7 @@ export default function register(r: Router): void {
         return reply(
           searchablePeople
             .map((p) => ({ p, who: person(p.id, origin) }))
-            .filter(({ who }) => who && who.nickname.includes(keyword))
+            .filter(({ p, who }) => who && who.nickname.includes(keyword) && p.id !== u?.id)
             .map(({ p, who }) => ({
               user_id: p.id,
               basic: { id: p.id, avatar: who!.avatar, nickname: who!.nickname, introduction: p.introduction },
@@ -136,4 +138,10 @@ export default function register(r: Router): void {
     const rows = serviceMatches(param(req, 'keyword').trim()).map((s) => ({ ...s, background_image: absolute(s.background_image, origin) }))
     return ok({ data: rows, total: rows.length })
   })
+
+  // the service pictures drawn for rows that had none are served here, once each
+  for (const path of servicePicturePaths()) {
+    const file = path.split('/').pop() ?? ''
+    if (!r.find('GET', path.slice(1))) r.get(path, () => raw({ body: demoPicture(file) ?? '', type: 'image/svg+xml', headers: { 'cache-control': 'max-age=3600' } }))
+  }
 }

@@ -72,18 +72,25 @@ export const questions: DemoQuestion[] = [
 /** Data energy one hearing costs. */
 export const HEARING_PRICE = 10
 
-/** The services of the catalogue (the customer-service configurations apart) whose name holds the keyword. */
-export function serviceMatches(keyword: string): Array<{ id: number; app_name: string; background_image: string }> {
+/** The services of the catalogue, the customer-service configurations apart, each once, with its picture. */
+const searchableServices: Array<{ id: number; app_name: string; background_image: string }> = (() => {
   const seen = new Set<number>()
   const out: Array<{ id: number; app_name: string; background_image: string }> = []
   for (const cat of catalogue) {
     if (cat.id === 36) continue
     for (const s of (cat.child ?? []) as CatalogueEntry[]) {
-      if (seen.has(s.id) || !s.app_name.includes(keyword)) continue
+      if (seen.has(s.id)) continue
       seen.add(s.id)
       const picture = typeof s.images === 'string' && s.images ? s.images : servicePictures.banner(s.id, s.app_name, 'teal')
       out.push({ id: s.id, app_name: s.app_name, background_image: picture })
     }
   }
   return out
+})()
+
+/** The pictures of the service rows, relative to the origin. */
+export const servicePicturePaths = (): string[] => searchableServices.map((s) => s.background_image)
+
+export function serviceMatches(keyword: string): Array<{ id: number; app_name: string; background_image: string }> {
+  return searchableServices.filter((s) => s.app_name.includes(keyword))
 }
