@@ -211,7 +211,8 @@ function feedArticle(id: number, now = new Date()): DemoArticleRecord | null {
   let found: DemoArticleRecord | null = null
   const periodBase = id - (id % 100)
   for (const type of [1, 2, 3]) {
-    for (let back = 0; back < 740 && !found; back++) {
+    // the app's clock may run ahead of this server's (a test sets it): look two weeks ahead too
+    for (let back = -14; back < 740 && !found; back++) {
       const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back)
       if ((type === 2 && d.getDay() !== 1) || (type === 3 && d.getDate() !== 1)) continue
       if ((hash(`${type}|${d.toDateString()}`) % 900000) * 100 + type * 10_000_000 !== periodBase) continue
