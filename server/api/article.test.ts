@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { Router, isRaw, type ApiRequest } from '../router'
 import { issueToken, plainUser, users } from '../data/users'
 import register from './article'
+import { periodGroup } from '../data/home'
 
 const router = new Router()
 register(router)
@@ -60,5 +61,17 @@ describe('stand-in article endpoints', () => {
     const before = call('api/article/get_article', { id: 9004 }).data.likes
     expect(call('api/article/vote', { id: 9004, type: 'like', vote_model: 'article' }).data.likes).toBe(before + 1)
     expect(call('api/article/vote', { id: 9004, type: 'like', vote_model: 'article' }).data.likes).toBe(before)
+  })
+
+  it('should find the article of a feed period a few days after this server\'s date, for an app whose clock runs ahead', () => {
+    const now = new Date()
+    let id = 0
+    for (let ahead = 1; ahead <= 7 && !id; ahead++) {
+      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead)
+      const date = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+      id = periodGroup(1, date, 1, now)?.list.data[0]?.id ?? 0
+    }
+    expect(id).toBeGreaterThan(0)
+    expect(call('api/article/get_article', { id })).toMatchObject({ code: 1, data: { id } })
   })
 })

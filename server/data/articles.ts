@@ -167,6 +167,33 @@ const fixed: DemoArticleRecord[] = [
   }),
 ]
 
+/** More articles on carbon, so that a search for 碳 pages through 25 of them (ten to a page). */
+const SEARCH_TOPICS = [
+  '碳排放权交易入门', '碳足迹核算的边界', '园区碳管理平台建设', '碳达峰行动方案解读', '企业碳资产管理',
+  '碳标签与产品认证', '低碳供应链的第一步', '建筑运行碳排放', '碳减排项目的额外性', '碳配额的有偿分配',
+  '光伏电站的碳减排量', '碳排放监测计划编写', '钢铁行业的低碳路线', '碳金融产品一览', '绿电与碳排放因子',
+  '碳信息披露的框架', '出口企业与碳关税', '碳中和会议怎么办', '碳普惠的城市实践', '交通领域碳减排',
+  '数据中心的碳效率', '碳排放核查常见问题',
+]
+fixed.push(
+  ...SEARCH_TOPICS.map((t, i) =>
+    base(9201 + i, {
+      user_id: authors[i % 2].id,
+      title: `<p>${t}</p>`,
+      image: i % 3 === 0 ? '' : cover(i),
+      tags: ['碳管理', ['实务', '政策', '市场'][i % 3]],
+      content: `<p>${t}：本文从概念、方法与案例三个方面展开，帮助企业把握低碳转型中的关键环节。</p>`,
+      images: [[], [cover(i)], [cover(i), cover(i + 1), cover(i + 2)]][i % 3],
+      likes: (i * 7) % 50,
+      publishtime_text: `2026-12-${String(27 - (i % 20)).padStart(2, '0')} 09:00`,
+      url: `/web/#/?id=${9201 + i}`,
+    }),
+  ),
+)
+
+/** Every article record kept here, in order (the home feeds' own are not among them). */
+export const keptArticles = (): readonly DemoArticleRecord[] => fixed
+
 /* --------------------------------------------------------------- feed ids */
 
 // the home feeds number their articles from a hash of the period: the same hash finds them again
@@ -401,4 +428,6 @@ export function commentCount(articleId: number): number {
 export const collections: Record<number, { name: string; ids: number[] }> = {
   1: { name: '碳盘查实务合集', ids: [9001, 9004, 9002] },
   2: { name: '碳市场观察', ids: [9002, 9003, 9005] },
+  // a collection without articles yet
+  3: { name: '碳普惠案例集', ids: [] },
 }

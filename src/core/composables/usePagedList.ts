@@ -39,12 +39,17 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     state.value = res.last || res.rows.length === 0 ? 'done' : 'idle'
   }
 
-  /** Starts again from page 1. */
-  async function reload(): Promise<void> {
+  /** Empties the list; a load still in flight is dropped when it answers. */
+  function reset(): void {
     generation++
     rows.value = []
     page.value = 0
     state.value = 'idle'
+  }
+
+  /** Starts again from page 1. */
+  async function reload(): Promise<void> {
+    reset()
     await loadMore()
   }
 
@@ -54,5 +59,5 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     return loadMore()
   }
 
-  return { rows, state, page, loadMore, reload, retry }
+  return { rows, state, page, loadMore, reload, retry, reset }
 }

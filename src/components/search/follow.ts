@@ -1,0 +1,31 @@
+import { $api } from '@/core/api/registry'
+import { isOk, refusalMsg, replyMsg } from '@/core/http/envelope'
+import { $util } from '@/core/util'
+import { confirmUnfollow } from './history'
+import type { UserRow } from './rows'
+
+const followed = (row: UserRow) => row.followed === true || Number(row.followed) === 1
+
+/**
+ * Follows the user of a row ("关注"). The row changes only on `code` 1: refusals for a lost
+ * login or a denied right carry a true `code` too. The message is shown whatever the answer.
+ */
+export async function followUser(row: UserRow): Promise<void> {
+  const r = await $api.DStocreate({ id: row.basic?.id as number })
+  if (isOk(r)) {
+    row.followed = !followed(row)
+    $util.toast(replyMsg(r))
+  } else $util.toast(refusalMsg(r))
+}
+
+/** Unfollows the user of a row ("已关注") after the user confirms; the row as on a follow. */
+export async function unfollowUser(row: UserRow): Promise<void> {
+  if (!(await confirmUnfollow())) return
+  const r = await $api.DSdelete({ id: row.basic?.id as number })
+  if (isOk(r)) {
+    row.followed = !followed(row)
+    $util.toast(replyMsg(r))
+  } else $util.toast(refusalMsg(r))
+}
+
+export const isFollowed = followed

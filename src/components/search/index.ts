@@ -1,0 +1,6 @@
+export { HISTORY_KEY, readHistory, storeHistory, addOnce, withoutRepeats, confirmClear, confirmUnfollow } from './history'
+export { articleTypeOf, pagedRows, levelText, text, type UserRow, type PolicyRow } from './rows'
+export { default as UserRowItem } from './UserRowItem.vue'
+export { default as PolicyRowItem } from './PolicyRowItem.vue'
+export { default as ArticleRowItem } from './ArticleRowItem.vue'
+export { followUser, unfollowUser, isFollowed } from './follow'
