@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { $re } from '@/core/http/re'
 import { isRecord } from '@/core/http/encode'
 import { isOk } from '@/core/http/envelope'
@@ -113,5 +113,15 @@ export function useVipPurchase() {
     return true
   }
 
-  return { timeList, memberList, skusLoaded, totalPrice, calculating, submitting, getSku, quote, clearQuote, createOrder }
+  /** what every purchase sheet is shown of this state (`v-bind` on a VipSheet) */
+  const sheet = computed(() => ({
+    durations: timeList.value,
+    seats: memberList.value,
+    loaded: skusLoaded.value,
+    quote: totalPrice.value,
+    calculating: calculating.value,
+    submitting: submitting.value,
+  }))
+
+  return { timeList, memberList, skusLoaded, totalPrice, calculating, submitting, sheet, getSku, quote, clearQuote, createOrder }
 }

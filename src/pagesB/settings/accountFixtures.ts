@@ -13,6 +13,9 @@ export const SUICIDE = 'api/user/suicide'
 /** The fake clock's start (bootApp) in Unix seconds. */
 export const NOW = Math.floor(new Date('2027-01-04T10:00:00+08:00').getTime() / 1000)
 
+/** A check passed a minute ago: the account pages' window is open. */
+export const insideWindow = { certification: true, cerTimeLast: NOW - 60 }
+
 export const user = { id: 1001, mobile: PHONE, nickname: '林小碳', token: 't1' }
 export const info = (over: Record<string, unknown> = {}) => ok({ mobile: PHONE, email: 'abc@example.com', password_set: 1, ...over })
 
@@ -54,3 +57,16 @@ export async function typeCode(app: TestApp, code: string): Promise<void> {
 
 /** The requests that reached the server, without the start-up's region probe. */
 export const apiCalls = (app: TestApp) => app.requests.filter((r) => !/ip-region/.test(r.url)).map((r) => r.path)
+
+/** The new-value drawer is on screen. */
+export const drawerOpen = () => !!document.querySelector('.safe-drawer:not([style*="display: none"])')
+
+/** The input that shows this placeholder. */
+export const field = (placeholder: string) => document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+
+/** The password page at `path`, opened inside the window, with its drawer opened by "变更密码". */
+export async function openPasswordDrawer(path: string, replies: AccountBoot['replies'] = {}): Promise<TestApp> {
+  const app = await openAccountPage(path, { window: insideWindow, replies })
+  await app.tap('变更密码')
+  return app
+}

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { useMainStore } from '@/core/store/main'
 import { onShow } from '@/core/runtime/lifecycle'
 import { platform } from '@/core/platform'
-import { INFO, ISSET, NOW, PHONE, SUICIDE, apiCalls, info, openAccountPage } from './accountFixtures'
+import { INFO, ISSET, NOW, PHONE, SUICIDE, apiCalls, info, insideWindow as open, openAccountPage } from './accountFixtures'
 
 const SAFE = '/pagesB/settings/account_safe'
 
@@ -17,8 +17,6 @@ function rows(app: TestApp): Record<string, string> {
   }
   return out
 }
-
-const open = { certification: true, cerTimeLast: NOW - 60 }
 
 describe('account security rows', () => {
   it.each([

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { fail, networkDown, ok, type TestApp } from '@/testing'
-import { CHECK, EDIT, INFO, NOW, SEND, apiCalls, info, openAccountPage, rawText, typeCode } from './accountFixtures'
+import { CHECK, EDIT, INFO, SEND, apiCalls, drawerOpen, info, insideWindow as open, openAccountPage, rawText, typeCode } from './accountFixtures'
 
 const EMAIL = '/pagesB/settings/email'
-const open = { certification: true, cerTimeLast: NOW - 60 }
 
 const valueOf = (app: TestApp) => rawText(app.page.el?.querySelector('.item .value'))
-const drawerOpen = () => !!document.querySelector('.safe-drawer:not([style*="display: none"])')
 const barBack = (app: TestApp) => !!app.page.el?.querySelector('.cu-arrow')
 
 describe('e-mail page', () => {

@@ -1,24 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok, type TestApp } from '@/testing'
-import { CHECK, EDIT, NOW, PHONE, openAccountPage, rawText, typeCode } from './accountFixtures'
+import { CHECK, EDIT, PHONE, drawerOpen, field, insideWindow as open, openAccountPage, openPasswordDrawer, rawText, typeCode } from './accountFixtures'
 
 const LOGIN_PASSWORD = '/pagesB/settings/login_password'
 const RULE = '密码长度8~16位（需使用数字、字母及特殊字符）'
-const open = { certification: true, cerTimeLast: NOW - 60 }
-
-const drawerOpen = () => !!document.querySelector('.safe-drawer:not([style*="display: none"])')
-const field = (placeholder: string) => document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
 
 async function fill(app: TestApp, psd: string | null, again: string | null = psd): Promise<void> {
   if (psd !== null) await app.type('请填写新密码', psd)
   if (again !== null) await app.type('请再次填写新密码', again)
 }
 
-async function inDrawer(replies = {}) {
-  const app = await openAccountPage(LOGIN_PASSWORD, { window: open, replies })
-  await app.tap('变更密码')
-  return app
-}
+const inDrawer = (replies = {}) => openPasswordDrawer(LOGIN_PASSWORD, replies)
 
 describe('login password page', () => {
   it('should show eight stars and open the drawer at once inside the window', async () => {

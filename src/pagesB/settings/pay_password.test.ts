@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { fail, networkDown, ok, type TestApp } from '@/testing'
-import { CHECK, ISSET, NOW, SET_PAY, apiCalls, openAccountPage, rawText, typeCode } from './accountFixtures'
+import { CHECK, ISSET, SET_PAY, apiCalls, drawerOpen, field, openAccountPage, openPasswordDrawer, rawText, typeCode } from './accountFixtures'
 
 const PAY_PASSWORD = '/pagesB/settings/pay_password'
-const open = { certification: true, cerTimeLast: NOW - 60 }
-
-const drawerOpen = () => !!document.querySelector('.safe-drawer:not([style*="display: none"])')
-const field = (placeholder: string) => document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
 const valueOf = (app: TestApp) => rawText(app.page.el?.querySelector('.item .value'))
-
-async function inDrawer(replies = {}) {
-  const app = await openAccountPage(PAY_PASSWORD, { window: open, replies })
-  await app.tap('变更密码')
-  return app
-}
+const inDrawer = (replies = {}) => openPasswordDrawer(PAY_PASSWORD, replies)
 
 async function fill(app: TestApp, psd: string, again = psd): Promise<void> {
   if (psd) await app.type('请填写新密码', psd)
