@@ -31,6 +31,8 @@ export default function register(r: Router): void {
   for (const c of cases) caseDetail(String(c.id), '')
   for (const s of catalogue.flatMap((c) => c.child ?? [])) serviceDetail(String(s.id), s.app_name, '')
   for (const file of pictureNames()) {
+    // other areas draw pictures into the same set and may have served theirs already
+    if (r.find('GET', `media/tools/${file}`)) continue
     r.get(`media/tools/${file}`, () =>
       raw({ body: demoPicture(file) ?? '', type: 'image/svg+xml', headers: { 'cache-control': 'max-age=3600' } }),
     )
