@@ -33,7 +33,7 @@ describe('article index timeline', () => {
   })
 
   it.each([
-    ['a Monday', '2027-01-04T10:00:00+08:00', '2027-01-04', '2027-01-04', '2027-01-01', '2026-12-01'],
+    ['a Monday in January', '2027-01-04T10:00:00+08:00', '2027-01-04', '2027-01-04', '2027-01-01', '2026-12-01'],
     ['a Sunday', '2027-01-10T23:30:00+08:00', '2027-01-10', '2027-01-04', '2027-01-01', '2026-12-01'],
     ['a day in March', '2027-03-17T08:00:00+08:00', '2027-03-17', '2027-03-15', '2027-03-01', '2027-02-01'],
   ])('should date the periods on %s: today, this Monday, the first of the month and the month before', async (_n, now, day, monday, first, before) => {
