@@ -4,19 +4,34 @@ import { fileURLToPath } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCalc } from './scripts/rpx-postcss.ts'
+import { preloadEntryPage } from './scripts/preload-entry-page.ts'
+
+// the app's own global widgets, imported where a template uses them, like the Vant controls
+const WIDGETS: Record<string, string> = {
+  CuCustom: '@/core/widgets/cu-custom/CuCustom.vue',
+  OneInput: '@/core/widgets/one-input/OneInput.vue',
+}
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     // Vant controls are written as <van-*> tags; each is imported with its style where used
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    Components({
+      resolvers: [VantResolver(), (name) => (WIDGETS[name] ? { name: 'default', from: WIDGETS[name] } : undefined)],
+      dts: 'src/components.d.ts',
+      dirs: [],
+    }),
+    // the start-up page (appConfig.entryPagePath) is fetched with the entry script
+    preloadEntryPage('pages/Homepage/home'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc()] } },
   build: {
     target: 'es2020',
     manifest: true,
+    // every browser the app targets knows modulepreload
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
   },
   test: {

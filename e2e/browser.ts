@@ -73,6 +73,10 @@ export async function reopenAt(page: Page, hash: string): Promise<void> {
   // replaceState moves no history entry, so the app's back handling sees nothing
   await page.evaluate((h) => history.replaceState(history.state, '', `#${h.replace(/^#/, '')}`), hash)
   await page.reload()
+  // the address names the page from the start, but a cold start shows the home tab first and
+  // opens that page after it: wait until it is on top, or the next step acts on the home tab
+  const path = decodeURIComponent(hash.replace(/^#?\/?/, '').split('?')[0])
+  await page.locator(`.page-frame:visible[data-page=${JSON.stringify(path)}]`).waitFor()
 }
 
 /** The frame of the page on top. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { loginAs, openApp, post, shot, top, topPath } from './browser'
 
-/** A number nobody has used yet, ending in 0: its certification is under review on the stand-in server. */
-const freshNumber = () => `137${String(Date.now() % 1e7).padStart(7, '0')}0`
+/** A number nobody has used yet: no organisation and no certification on the stand-in server. */
+const freshNumber = () => `137${String(Date.now() % 1e8).padStart(8, '0')}`
 
 // the device clock stands at openApp's MONDAY_MORNING: the timeline starts from Monday 2027-01-04
 describe('earlier home pages', () => {
@@ -21,8 +21,8 @@ describe('earlier home pages', () => {
     const index = top(page)
     await index.locator('.serve').first().waitFor()
     await index.locator('.period').first().waitFor()
-    expect(await index.locator('.cert-btn').innerText()).toContain('查看审核信息')
-    expect(await index.getByText('信息审核中，预计审核1~2个工作日，请耐心等待').isVisible()).toBe(true)
+    expect(await index.locator('.cert-text').innerText()).toBe('申请碳账户，助力可持续发展')
+    expect(await index.locator('.cert-btn').innerText()).toContain('立即申请')
     await page.waitForTimeout(300)
     await shot(page, 'earlier-01-article-index')
 

@@ -9,7 +9,7 @@ describe('app icon', () => {
     )
     expect(links.map((l) => l.rel)).toEqual(['icon', 'apple-touch-icon'])
     const [svg, png] = await Promise.all(links.map((l) => fetch(l.href)))
-    expect(svg.headers.get('content-type')).toBe('image/svg+xml')
+    expect(svg.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
     expect(await svg.text()).toMatch(/^<svg /)
     expect(png.headers.get('content-type')).toBe('image/png')
     const bytes = Buffer.from(await png.arrayBuffer())

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { loginAs, openApp, shot, top, topPath } from './browser'
 
 describe('messages', () => {
-  it('should show the message centre counts and clear them with 全部已读', async () => {
+  it('should reach the message centre by the assets tab bell and clear its counts with 全部已读', async () => {
     const storage = await loginAs('13800000000')
-    const page = await openApp('/pages/newmsg/newmsg', { storage })
+    const page = await openApp('/pages/mine/assets', { storage })
+    await top(page).locator('.bell').click()
+    await expect.poll(() => topPath(page)).toBe('pages/newmsg/newmsg')
     const centre = top(page)
     await expect.poll(() => centre.locator('.badge').allInnerTexts()).toEqual(['3', '1'])
     await shot(page, 'messages-01-centre')

@@ -1,34 +1,128 @@
-import { chromium } from 'playwright-core'
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser } from 'playwright-core'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
 import { startStandIn } from '../server/app'
 import { chromiumArgs, findChromium } from '../e2e/chromium'
+import { TAB_BAR_SHOWN } from '../src/core/runtime/startMarks'
 import { sized } from './bench-env'
 
 /**
- * Cold start to the first rendered tab page in headless Chromium, median of 10 runs, each
- * in a fresh browser context (empty cache and storage). A benchmark: it prints, it does not judge.
+ * Cold start to the tab bar on screen, in headless Chromium, for this app and for a bare
+ * stack (Vue, Pinia, a Vant tab bar and toast, nothing else) built here from the project's
+ * own packages. Both are served by the stand-in server; every run is a fresh browser context
+ * (empty cache and storage). The time is the page's own mark, set in the first frame that
+ * shows the tab bar, from the start of navigation; the JavaScript is what the page fetched
+ * by then, counted gzip. Median of RUNS per round, the two taking turns run by run.
+ * A benchmark: it prints, it does not judge.
  */
-const RUNS = sized(10, 2)
-const server = await startStandIn({ quiet: true })
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })
-const times: number[] = []
-try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+const ROUNDS = sized(3, 1)
+const RUNS = sized(5, 2)
+const BARE_DIR = resolve('node_modules/.cache/bench-bare')
+
+const BARE_MAIN = `
+import { createApp, defineComponent, h, onMounted } from 'vue'
+import { createPinia, defineStore } from 'pinia'
+import { Tabbar } from 'vant/es/tabbar/index'
+import { TabbarItem } from 'vant/es/tabbar-item/index'
+import { showToast } from 'vant/es/toast/index'
+import 'vant/es/tabbar/style/index'
+import 'vant/es/tabbar-item/style/index'
+import 'vant/es/toast/style/index'
+
+const useTabs = defineStore('tabs', { state: () => ({ active: 0 }) })
+const texts = ['首页', '服务', '工具', '资产']
+const App = defineComponent(() => {
+  const tabs = useTabs()
+  onMounted(() => requestAnimationFrame(() => performance.mark(${JSON.stringify(TAB_BAR_SHOWN)})))
+  const select = (i) => {
+    tabs.active = i
+    showToast(texts[i])
+  }
+  return () =>
+    h(Tabbar, { modelValue: tabs.active, 'onUpdate:modelValue': select }, () =>
+      texts.map((t, i) => h(TabbarItem, { name: i, icon: 'home-o', key: t }, () => t)),
+    )
+})
+createApp(App).use(createPinia()).mount('#app')
+`
+
+/** Builds the bare stack's page beside the project's packages, with Vue's usual build flags; gives its dist folder. */
+async function buildBare(): Promise<string> {
+  rmSync(BARE_DIR, { recursive: true, force: true })
+  mkdirSync(BARE_DIR, { recursive: true })
+  writeFileSync(join(BARE_DIR, 'index.html'), '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>')
+  writeFileSync(join(BARE_DIR, 'main.js'), BARE_MAIN)
+  await build({ root: BARE_DIR, base: './', configFile: false, logLevel: 'warn', plugins: [vue()], build: { outDir: 'dist', emptyOutDir: true, target: 'es2020' } })
+  return join(BARE_DIR, 'dist')
+}
+
+interface Run {
+  ms: number
+  jsGzip: number
+  jsFiles: number
+}
+
+async function coldStart(browser: Browser, url: string, dist: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+  try {
     const page = await context.newPage()
-    await page.goto(`${server.url}/`)
-    await page.waitForFunction(() => {
-      const el = document.querySelector('.page-frame[data-page="pages/Homepage/home"]')
-      return !!el && el.children.length > 0 && (el as HTMLElement).offsetHeight > 0
-    })
-    // time from the start of navigation to the frame after the tab page is in the DOM
-    const ms = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))))
-    times.push(ms)
+    await page.goto(url)
+    await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, TAB_BAR_SHOWN, { timeout: 30_000 })
+    const { ms, scripts } = await page.evaluate((name) => {
+      const ms = performance.getEntriesByName(name, 'mark')[0].startTime
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= ms && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname)
+      return { ms, scripts }
+    }, TAB_BAR_SHOWN)
+    const files = [...new Set(scripts)]
+    const jsGzip = files.reduce((n, p) => n + gzipSync(readFileSync(join(dist, p))).length, 0)
+    return { ms, jsGzip, jsFiles: files.length }
+  } finally {
     await context.close()
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+
+const bareDist = await buildBare()
+const appDist = resolve('dist')
+const [appServer, bareServer] = await Promise.all([startStandIn({ quiet: true }), startStandIn({ quiet: true, dist: bareDist })])
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })
+const builds = [
+  { name: 'bare stack (Vue, Pinia, Vant tab bar and toast)', url: `${bareServer.url}/`, dist: bareDist, medians: [] as number[], last: null as Run | null },
+  { name: 'this app', url: `${appServer.url}/`, dist: appDist, medians: [] as number[], last: null as Run | null },
+]
+try {
+  // one cold start of each first, so the machine's own caches are warm for both alike
+  for (const b of builds) await coldStart(browser, b.url, b.dist)
+  for (let r = 1; r <= ROUNDS; r++) {
+    // the two take turns run by run, so a change in the machine's load falls on both alike
+    const runs: Run[][] = builds.map(() => [])
+    for (let i = 0; i < RUNS; i++) for (const [k, b] of builds.entries()) runs[k].push(await coldStart(browser, b.url, b.dist))
+    for (const [k, b] of builds.entries()) {
+      b.medians.push(median(runs[k].map((x) => x.ms)))
+      b.last = runs[k][RUNS - 1]
+    }
+    const [bare, app] = builds.map((b) => b.medians[r - 1])
+    console.log(`round ${r}: tab bar on screen, median of ${RUNS}: bare ${bare.toFixed(0)} ms, app ${app.toFixed(0)} ms (x${(app / bare).toFixed(2)})`)
   }
 } finally {
   await browser.close()
-  await server.close()
+  await Promise.all([appServer.close(), bareServer.close()])
 }
-times.sort((a, b) => a - b)
-const median = (times[RUNS / 2 - 1] + times[RUNS / 2]) / 2
-console.log(`cold start to first tab page: median ${median.toFixed(0)} ms over ${RUNS} runs (min ${times[0].toFixed(0)}, max ${times[RUNS - 1].toFixed(0)})`)
+
+for (const b of builds) {
+  console.log(`${b.name}: tab bar on screen ${median(b.medians).toFixed(0)} ms; JavaScript by then ${kb(b.last!.jsGzip)} gzip in ${b.last!.jsFiles} files`)
+}
+const ratio = median(builds[1].medians) / median(builds[0].medians)
+console.log(`this app against the bare stack: x${ratio.toFixed(2)} the time (aim: at most x1.7), ${kb(builds[1].last!.jsGzip)} first-load JavaScript (aim: at most 68 KB)`)

@@ -3,7 +3,8 @@ import { gzipSync } from 'node:zlib'
 
 /**
  * Prints the gzip size of what the first screen loads (the entry, its static imports and
- * the home tab's chunk, with their CSS) and of the largest page chunk. Run after a build.
+ * the home tab's chunk, with their CSS), of what the home tab fetches once it has rendered
+ * (its parts loaded at first use), and of the largest page chunk. Run after a build.
  */
 interface Chunk {
   file: string
@@ -15,6 +16,8 @@ interface Chunk {
 }
 
 const LIMIT_KB = 120
+// what the first screen should stay within
+const AIM_KB = 68
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, Chunk>
 const gz = (file: string) => gzipSync(readFileSync(`dist/${file}`)).length
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
@@ -41,8 +44,13 @@ const largest = pages
   .map(([k, c]) => ({ page: k.replace(/^.*src\//, ''), size: gz(c.file) }))
   .sort((a, b) => b.size - a.size)[0]
 
-console.log(`first screen JavaScript: ${kb(jsSize)} gzip in ${js.length} files (limit ${LIMIT_KB} KB)`)
+console.log(`first screen JavaScript: ${kb(jsSize)} gzip in ${js.length} files (aim ${AIM_KB} KB, limit ${LIMIT_KB} KB)`)
 console.log(`first screen CSS:        ${kb(cssSize)} gzip in ${css.length} files`)
+if (home) {
+  const later = [...closure(manifest[home].dynamicImports ?? [])].filter((k) => !first.has(k))
+  const laterSize = later.reduce((n, k) => n + gz(manifest[k].file), 0)
+  console.log(`home tab's later parts:  ${kb(laterSize)} gzip in ${later.length} files (its banner and feeds, the update popup, the openers)`)
+}
 if (largest) console.log(`largest page chunk:      ${kb(largest.size)} gzip (${largest.page})`)
 if (!home) console.log('(the home tab has no page of its own yet)')
 if (jsSize > LIMIT_KB * 1024) {

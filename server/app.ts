@@ -1,23 +1,20 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { readdir, readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { readdir } from 'node:fs/promises'
+import { join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { Router, isRaw, type ApiRequest } from './router'
-import { parseMultipart } from './multipart'
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono, type Context } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { cors } from 'hono/cors'
+import { Router, fail, isRaw, type ApiRequest, type Handler } from './router'
+import { readMultipart } from './multipart'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json; charset=utf-8',
-  '.pdf': 'application/pdf',
-  '.woff2': 'font/woff2',
-}
+/** The largest request body the stand-in takes: an upload above it is refused with 413. */
+export const MAX_BODY_BYTES = 20 * 1024 * 1024
 
 /** Every file under server/api registers the endpoints of one area of the app. */
 export async function loadRoutes(): Promise<Router> {
@@ -31,29 +28,93 @@ export async function loadRoutes(): Promise<Router> {
   return router
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = []
-  for await (const c of req) chunks.push(c as Buffer)
-  return Buffer.concat(chunks)
-}
-
-function parseForm(text: string): Record<string, string> {
-  return Object.fromEntries(new URLSearchParams(text))
-}
-
-async function sendFile(res: ServerResponse, root: string, urlPath: string): Promise<boolean> {
-  const safe = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '')
-  const file = resolve(root, `.${safe}`)
-  if (!file.startsWith(resolve(root))) return false
+/** A JSON or form body as a record; a body that is neither, or JSON that is no object, reads as the form it may be. */
+function readText(text: string, type: string): Record<string, any> {
+  const form = () => Object.fromEntries(new URLSearchParams(text))
+  if (!text) return {}
+  if (/x-www-form-urlencoded/i.test(type)) return form()
   try {
-    const s = await stat(file)
-    if (!s.isFile()) return false
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' })
-    res.end(await readFile(file))
-    return true
+    const v: unknown = JSON.parse(text)
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, any>) : {}
   } catch {
-    return false
+    return form()
   }
+}
+
+/** The request as the endpoints read it. */
+async function apiRequest(c: Context): Promise<ApiRequest> {
+  const u = new URL(c.req.url)
+  const type = c.req.header('content-type') ?? ''
+  let body: Record<string, any> = {}
+  let files: ApiRequest['files'] = []
+  if (/multipart\/form-data/i.test(type)) {
+    const mp = await readMultipart(c.req)
+    body = mp.fields
+    files = mp.files
+  } else if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+    body = readText(await c.req.text(), type)
+  }
+  const headers = Object.fromEntries(c.req.raw.headers)
+  return {
+    method: c.req.method,
+    path: u.pathname.replace(/^\/+/, ''),
+    query: Object.fromEntries(u.searchParams),
+    body,
+    files,
+    headers,
+    token: String(headers.token ?? ''),
+  }
+}
+
+/** An endpoint's reply as a response: an envelope as JSON, a raw reply as it asks. */
+function respond(c: Context, out: unknown): Response {
+  if (!isRaw(out)) return c.json(out)
+  const headers = new Headers({ 'content-type': out.type ?? 'application/json; charset=utf-8', ...(out.headers ?? {}) })
+  const status = out.status ?? 200
+  const b = out.body
+  const content = status === 204 || status === 304 ? null : typeof b === 'string' ? b : Buffer.isBuffer(b) ? new Uint8Array(b) : JSON.stringify(b)
+  return new Response(content, { status, headers })
+}
+
+async function answer(c: Context, h: Handler): Promise<Response> {
+  let req: ApiRequest
+  try {
+    req = await apiRequest(c)
+  } catch {
+    return c.json(fail('请求的内容无法读取'), 400)
+  }
+  return respond(c, await h(req))
+}
+
+/** The stand-in operator server as an application: the API, the demo pages and the built app. */
+export function createApp(router: Router, opts: { dist: string; quiet?: boolean }): Hono {
+  const app = new Hono()
+  const publicDir = join(here, 'public')
+  const noCache = (_path: string, c: Context) => void c.header('cache-control', 'no-cache')
+
+  app.use('*', cors({ origin: '*', allowHeaders: [], allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'] }))
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json(fail(`上传的内容太大，不能超过${MAX_BODY_BYTES / 1024 / 1024}MB`), 413),
+    }),
+  )
+  app.use('*', async (c, next) => {
+    // a HEAD request is answered as its GET, without the body
+    const method = c.req.method === 'HEAD' ? 'GET' : c.req.method
+    const h = router.find(method, new URL(c.req.url).pathname.replace(/^\/+/, ''))
+    return h ? answer(c, h) : next()
+  })
+  app.use('/demo/*', serveStatic({ root: publicDir, rewriteRequestPath: (p) => p.replace(/^\/demo/, ''), onFound: noCache }))
+  app.use('*', serveStatic({ root: opts.dist, onFound: noCache }))
+
+  app.notFound((c) => c.json(fail(`没有这个接口：${new URL(c.req.url).pathname.replace(/^\/+/, '')}`), 404))
+  app.onError((e, c) => {
+    if (!opts.quiet) console.error(e)
+    return c.json(fail('服务器内部错误'), 500)
+  })
+  return app
 }
 
 export interface StandIn {
@@ -65,64 +126,19 @@ export interface StandIn {
 /** The stand-in operator server: the built app, the demo pages and the API, on one port. */
 export async function startStandIn(opts: { port?: number; dist?: string; quiet?: boolean } = {}): Promise<StandIn> {
   const router = await loadRoutes()
-  const dist = opts.dist ?? resolve(here, '..', 'dist')
-  const publicDir = join(here, 'public')
-
-  const server = createServer(async (req, res) => {
-    const u = new URL(req.url ?? '/', 'http://local')
-    const path = u.pathname.replace(/^\/+/, '')
-    try {
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': '*' })
-        return res.end()
-      }
-      const handler = router.find(req.method ?? 'GET', path)
-      if (handler) {
-        const buf = await readBody(req)
-        const ct = String(req.headers['content-type'] ?? '')
-        let body: Record<string, any> = {}
-        let files: ApiRequest['files'] = []
-        if (/multipart\/form-data/i.test(ct)) {
-          const mp = parseMultipart(buf, ct)
-          body = mp.fields
-          files = mp.files
-        } else if (buf.length) {
-          const text = buf.toString('utf8')
-          try {
-            body = /x-www-form-urlencoded/i.test(ct) ? parseForm(text) : JSON.parse(text)
-          } catch {
-            body = parseForm(text)
-          }
-        }
-        const token = String(req.headers['token'] ?? '')
-        const apiReq: ApiRequest = { method: req.method ?? 'GET', path, query: Object.fromEntries(u.searchParams), body, files, headers: req.headers, token }
-        const out = await handler(apiReq)
-        if (isRaw(out)) {
-          const b = out.body
-          res.writeHead(out.status ?? 200, { 'content-type': out.type ?? 'application/json; charset=utf-8', ...(out.headers ?? {}) })
-          return res.end(typeof b === 'string' || Buffer.isBuffer(b) ? b : JSON.stringify(b))
-        }
-        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
-        return res.end(JSON.stringify(out))
-      }
-      if (req.method === 'GET' || req.method === 'HEAD') {
-        if (path.startsWith('demo/') && (await sendFile(res, publicDir, `/${path.slice(5)}`))) return
-        if (await sendFile(res, dist, path ? `/${path}` : '/index.html')) return
-      }
-      res.writeHead(404, { 'content-type': 'application/json; charset=utf-8' })
-      res.end(JSON.stringify({ code: 0, msg: `没有这个接口：${path}`, data: null }))
-    } catch (e) {
-      if (!opts.quiet) console.error(e)
-      res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' })
-      res.end(JSON.stringify({ code: 0, msg: '服务器内部错误', data: null }))
-    }
+  const app = createApp(router, { dist: opts.dist ?? resolve(here, '..', 'dist'), quiet: opts.quiet })
+  const server = await new Promise<Server>((done) => {
+    const s = serve({ fetch: app.fetch, port: opts.port ?? 0, hostname: '127.0.0.1' }, () => done(s as Server))
   })
-  await new Promise<void>((r) => server.listen(opts.port ?? 0, '127.0.0.1', r))
-  const addr = server.address()
-  const port = typeof addr === 'object' && addr ? addr.port : 0
+  const port = (server.address() as AddressInfo).port
   return {
     server,
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((r) => server.close(() => r())),
+    close: () =>
+      new Promise((r) => {
+        server.close(() => r())
+        // keep-alive connections of a browser would hold the close back
+        server.closeAllConnections()
+      }),
   }
 }

@@ -1,27 +1,19 @@
-/** Reads a multipart/form-data body: its text fields and its files. */
-export function parseMultipart(buf: Buffer, contentType: string) {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
+import type { HonoRequest } from 'hono'
+import type { ApiRequest } from './router'
+
+/**
+ * The text fields and files of a multipart/form-data request, read by the framework's own form
+ * parser. A field sent more than once keeps its last value; a file keeps its field name.
+ */
+export async function readMultipart(req: HonoRequest): Promise<{ fields: Record<string, string>; files: ApiRequest['files'] }> {
+  const form = await req.parseBody({ all: true })
   const fields: Record<string, string> = {}
-  const files: Array<{ field: string; name: string; type: string; data: Buffer }> = []
-  if (!m) return { fields, files }
-  const boundary = Buffer.from(`--${m[1] ?? m[2]}`)
-  let pos = buf.indexOf(boundary)
-  while (pos >= 0) {
-    const start = pos + boundary.length + 2
-    const next = buf.indexOf(boundary, start)
-    if (next < 0) break
-    const part = buf.subarray(start, next - 2)
-    const headEnd = part.indexOf('\r\n\r\n')
-    if (headEnd > 0) {
-      const head = part.subarray(0, headEnd).toString('utf8')
-      const data = part.subarray(headEnd + 4)
-      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? ''
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1]
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream'
-      if (filename !== undefined) files.push({ field: name, name: filename, type, data: Buffer.from(data) })
-      else fields[name] = data.toString('utf8')
+  const files: ApiRequest['files'] = []
+  for (const [field, value] of Object.entries(form)) {
+    for (const v of Array.isArray(value) ? value : [value]) {
+      if (typeof v === 'string') fields[field] = v
+      else files.push({ field, name: v.name, type: v.type || 'application/octet-stream', data: Buffer.from(await v.arrayBuffer()) })
     }
-    pos = next
   }
   return { fields, files }
 }

@@ -45,21 +45,32 @@ export function originOf(req: ApiRequest): string {
   return `${proto}://${host}`
 }
 
+/**
+ * The endpoints of the stand-in server by exact path, as the files under server/api register
+ * them (an endpoint may register more while the server runs, as an upload does for its file).
+ * The HTTP framework hands each request to the one `find` gives (server/app.ts); a test may call
+ * one directly.
+ */
 export class Router {
   private routes = new Map<string, Handler>()
 
+  // areas are written apart: a second handler for one path would silently shadow the first
+  private add(method: string, path: string, h: Handler): this {
+    const key = `${method} ${path.replace(/^\/+/, '')}`
+    if (this.routes.has(key)) throw new Error(`the stand-in server answers ${key} twice`)
+    this.routes.set(key, h)
+    return this
+  }
+
   /** Answers a path for any method; paths are written without the leading "/". */
   all(path: string, h: Handler): this {
-    this.routes.set(`* ${path.replace(/^\/+/, '')}`, h)
-    return this
+    return this.add('*', path, h)
   }
   get(path: string, h: Handler): this {
-    this.routes.set(`GET ${path.replace(/^\/+/, '')}`, h)
-    return this
+    return this.add('GET', path, h)
   }
   post(path: string, h: Handler): this {
-    this.routes.set(`POST ${path.replace(/^\/+/, '')}`, h)
-    return this
+    return this.add('POST', path, h)
   }
   find(method: string, path: string): Handler | undefined {
     return this.routes.get(`${method} ${path}`) ?? this.routes.get(`* ${path}`)

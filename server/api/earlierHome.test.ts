@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../app'
-import { issueToken, plainUser, users } from '../data/users'
 
 let s: StandIn
 beforeAll(async () => {
@@ -28,28 +27,5 @@ describe('stand-in recommended services', () => {
     expect(String(rows[0].image)).toMatch(/^http:\/\/phone\.example\/media\/recommend\/service-1\.svg$/)
     const pic = await call(String(rows[0].image).replace('http://phone.example/', ''))
     expect(pic.type).toContain('image/svg+xml')
-  })
-})
-
-describe('stand-in certification status', () => {
-  it('should give the demo owner a certified enterprise and the member without an organisation no record', async () => {
-    const owner = issueToken(users[0])
-    const check = await call('api/auth/check', { method: 'POST', token: owner })
-    expect(check.body).toMatchObject({ code: 1, data: { id: 11, diyname: 'enterprise_auth' } })
-    const detail = await call('api/auth/detail', { method: 'POST', token: owner, body: check.body.data })
-    expect(detail.body.data.check_status).toBe(3)
-    const none = await call('api/auth/check', { method: 'POST', token: issueToken(users[1]) })
-    expect(none.body.code).toBe(0)
-    expect((await call('api/auth/check', { method: 'POST' })).status).toBe(401)
-  })
-
-  it.each([0, 1, 2, 3, 4])('should give a number ending in %i that status', async (d) => {
-    const u = plainUser(9000 + d, `1370000000${d}`, `演示${d}`)
-    users.push(u)
-    const token = issueToken(u)
-    const check = await call('api/auth/check', { method: 'POST', token })
-    const detail = await call('api/auth/detail', { method: 'POST', token, body: check.body.data })
-    expect(detail.body.data.check_status).toBe(d)
-    expect((await call('api/auth/detail', { method: 'POST', token, body: { id: 1, diyname: 'enterprise_auth' } })).body.code).toBe(0)
   })
 })

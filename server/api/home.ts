@@ -6,7 +6,6 @@ import {
   banners,
   coverSvg,
   departments,
-  digitalTools,
   featuredSlots,
   featuredSvg,
   indexRows,
@@ -34,11 +33,7 @@ export default function register(r: Router): void {
   })
   r.get('media/home/featured-1.svg', () => svg(featuredSvg()))
 
-  // the sibling content service (same origin here): no token, a plain list
-  r.get('api/digital_tool', (req) => {
-    const origin = originOf(req)
-    return ok(digitalTools.map((t) => ({ ...t, use_link: absolute(t.use_link, origin), test_url: absolute(t.test_url, origin) })))
-  })
+  // the digital-tool catalogue (also the sibling content service's) is digitaltools.ts's
 
   r.get('api/Equity/indexManage', () => ok({ system_list: indexRows }))
   r.get('api/Equity/lastlog', () => ok(lastLogs()))

@@ -87,10 +87,4 @@ export default function register(r: Router): void {
     const m = [...energyMessages, ...contributionMessages].find((x) => String(x.id) === param(req, 'id'))
     return m ? ok(withAvatar([m], originOf(req))[0]) : fail('消息不存在')
   })
-
-  r.post('api/team/index', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
-    return ok({ is_owner: u.is_owner, person_list: [], department_info: null })
-  })
 }

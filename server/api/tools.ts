@@ -1,6 +1,7 @@
 import { fail, ok, originOf, paged, raw, type Router } from '../router'
 import { caseDetail, cases, demoPicture, modules, pictureNames, serviceDetail } from '../data/tools'
 import { catalogue } from '../data/catalogue'
+import { toolDetail } from '../data/toolDetails'
 
 /** The tools tab's module cards, the customer cases and the services' learn-more details (the user record is login.ts's). */
 export default function register(r: Router): void {
@@ -18,6 +19,9 @@ export default function register(r: Router): void {
 
   r.get('api/AppSub/toolDetail', (req) => {
     const id = String(req.query.id ?? '')
+    // one endpoint for both: the tools of the tool lists and the services of the catalogue
+    const tool = toolDetail(id, originOf(req))
+    if (tool) return ok(tool)
     const service = catalogue.flatMap((c) => c.child ?? []).find((s) => String(s.id) === id)
     if (!service) return fail('服务不存在')
     return ok(serviceDetail(id, service.app_name, originOf(req)))

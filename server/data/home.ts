@@ -1,8 +1,8 @@
 import { esc } from '../util'
 
 /**
- * Demo content of the home tab: banners, featured services, the sibling service's digital
- * tools, carbon prices, organisations and the periodical article feeds. Pictures are SVGs
+ * Demo content of the home tab: banners, featured services, carbon prices, organisations and
+ * the periodical article feeds (its digital tools are digitalTools.ts's). Pictures are SVGs
  * made here; their addresses start with "/" and are made absolute per request.
  */
 
@@ -33,15 +33,6 @@ export function featuredSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 180"><rect x="40" y="30" width="220" height="130" rx="16" fill="#fff" stroke="#d6e4ff" stroke-width="4"/><rect x="70" y="110" width="26" height="30" rx="4" fill="#7fb3ff"/><rect x="110" y="86" width="26" height="54" rx="4" fill="#4f8bff"/><rect x="150" y="64" width="26" height="76" rx="4" fill="#1f6bff"/><rect x="190" y="92" width="26" height="48" rx="4" fill="#13b887"/><path d="M70 80l40-22 40 14 50-30" stroke="#13b887" stroke-width="5" fill="none" stroke-linecap="round"/><circle cx="250" cy="40" r="24" fill="#13b887"/><path d="M240 40l7 7 13-14" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round"/></svg>`
 }
 
-/* ------------------------------------------------------------ digital tools */
-
-/** The sibling content service's digital tools; 5 and 7 are the home tab's featured tools. */
-export const digitalTools = [
-  { id: 5, name: '产品碳足迹核算', type: 1, use_link: '/demo/tool.html', test_url: '/demo/tool.html', version: '2.1.0' },
-  { id: 7, name: '碳排放管理', type: 1, use_link: '/demo/tool.html', test_url: '/demo/tool.html', version: '1.4.2' },
-  { id: 10, name: 'CBAM 申报助手', type: 1, use_link: '/demo/tool.html', test_url: '/demo/tool.html', version: '1.0.0' },
-]
-
 /* ------------------------------------------------------------------ ticker */
 
 export const indexRows = [{ name: 'CEA' }, { name: 'CCER' }, { name: 'EUAs' }]
@@ -67,6 +58,17 @@ export const departments: Record<number, Record<string, unknown>> = {
     picture: '',
     person_num: 36,
     area: '江苏省无锡市新吴区',
+  },
+  13: {
+    name: '无锡市梁溪区生态环境局',
+    abbreviation: '梁溪生态环境',
+    type: '政府',
+    logo: '',
+    desc: '负责辖区生态环境保护与碳排放管理工作。',
+    mobile: '0510-81000000',
+    picture: '',
+    person_num: 12,
+    area: '江苏省无锡市梁溪区',
   },
 }
 

@@ -86,6 +86,12 @@ interface DemoTool {
   app_id: string
   extraData: Record<string, unknown> | null
   workorder_problem_info: null
+  /** shown among the earlier hub's hot tools */
+  is_hot: number
+  description: string
+  /** formatted text under a hot tool's card */
+  content: string
+  background_image: string
 }
 
 const TOOL_PAGE = '/demo/tool.html'
@@ -96,7 +102,7 @@ const tool = (
   slogan: string,
   glyph: string,
   palette: string,
-  kind: { app_type: number; is_free: number; trial?: boolean; app_id?: string; path?: string },
+  kind: { app_type: number; is_free: number; trial?: boolean; app_id?: string; path?: string; hot?: boolean },
 ): DemoTool => ({
   id,
   app_name,
@@ -110,30 +116,35 @@ const tool = (
   app_id: kind.app_id ?? '',
   extraData: kind.app_type === 1 ? { from: 'lunoka' } : null,
   workorder_problem_info: null,
+  is_hot: kind.hot ? 1 : 0,
+  description: slogan,
+  content: kind.hot ? `<p>${slogan}。</p><p>适用于企业碳管理人员，开箱即用。</p>` : '',
+  background_image: kind.hot ? picture(`tool-${id}-card`, sceneSvg('', palette, 560, 300)) : '',
 })
 
 const tools: DemoTool[] = [
   // paid (is_free 0)
-  tool(501, '碳排放核算', '企业组织层面温室气体排放核算，自动生成核算报告', 'chart', 'blue', { app_type: 2, is_free: 0, trial: true }),
-  tool(502, '产品碳足迹', '覆盖产品全生命周期的碳足迹建模与评价', 'foot', 'green', { app_type: 2, is_free: 0 }),
+  tool(501, '碳排放核算', '企业组织层面温室气体排放核算，自动生成核算报告', 'chart', 'blue', { app_type: 2, is_free: 0, trial: true, hot: true }),
+  tool(502, '产品碳足迹', '覆盖产品全生命周期的碳足迹建模与评价', 'foot', 'green', { app_type: 2, is_free: 0, hot: true }),
   tool(503, '碳资产管家', '在微信小程序中管理配额、CCER与绿证资产', 'coins', 'orange', { app_type: 1, is_free: 0, trial: true, app_id: 'wx-demo-carbon-asset', path: 'pages/asset/index' }),
   tool(504, '碳报告生成', '一键生成符合披露要求的碳信息报告', 'report', 'purple', { app_type: 2, is_free: 0, trial: true }),
   tool(505, '能耗在线监测', '重点用能设备实时监测与预警，即将上线', 'gauge', 'teal', { app_type: 3, is_free: 0 }),
   // free (is_free 1)
-  tool(511, '碳足迹计算器', '衣食住行个人碳足迹快速测算', 'leaf', 'green', { app_type: 2, is_free: 1 }),
+  tool(511, '碳足迹计算器', '衣食住行个人碳足迹快速测算', 'leaf', 'green', { app_type: 2, is_free: 1, hot: true }),
   tool(512, '问卷', '企业碳管理现状调研问卷', 'quiz', 'orange', { app_type: 2, is_free: 1 }),
   tool(513, '减排小助手', '微信小程序里的日常减排打卡', 'bolt', 'teal', { app_type: 1, is_free: 1, app_id: 'wx-demo-reduction', path: 'pages/home/home' }),
   tool(514, '碳知识测评', '十分钟了解您的双碳知识水平', 'check', 'blue', { app_type: 2, is_free: 1, trial: true }),
 ]
 
-/** The tool list for `free` 2 (paid tools) or 1 (free tools), addresses on `origin`. */
-export function toolList(free: string, origin: string): DemoTool[] {
+/** The tool list for `free` 2 (paid tools) or 1 (free tools), or the hot tools, addresses on `origin`. */
+export function toolList(free: string, origin: string, hot = false): DemoTool[] {
   const want = free === '1' ? 1 : 0
   return tools
-    .filter((t) => t.is_free === want)
+    .filter((t) => (hot ? t.is_hot === 1 : t.is_free === want))
     .map((t) => ({
       ...t,
       icon: absolute(t.icon, origin),
+      background_image: absolute(t.background_image, origin),
       formal_url: absolute(t.formal_url, origin),
       notify_url: absolute(t.notify_url, origin),
       experience_url: absolute(t.experience_url, origin),

@@ -48,6 +48,17 @@ export const users: DemoUser[] = [
     score: 320,
   },
   plainUser(1002, '13900000000', '周绿', 'lunoka123'),
+  // the owner of an organisation that holds no tool membership yet
+  { ...plainUser(1003, '13700000000', '陈立', 'lunoka123'), is_owner: 1, department_id: 12 },
+  // account-security demos: one whose passwords the browser tests change, one kept for deletion
+  plainUser(1005, '13700000002', '陈青', 'lunoka123'),
+  plainUser(1006, '13700000003', '待注销', 'lunoka123'),
+  // a member (not the owner) of a certified government body
+  { ...plainUser(1007, '13500000000', '陈澄', 'lunoka123'), department_id: 13 },
+  // no organisation yet, an enterprise certification request under review
+  plainUser(1008, '13600000000', '吴予', 'lunoka123'),
+  // answers paid questions
+  { ...plainUser(1018, '13700000018', '陈答主', 'lunoka123'), is_answerer: 1, score: 150 },
 ]
 
 const tokens = new Map<string, number>()

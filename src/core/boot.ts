@@ -8,15 +8,25 @@ import { isRequestFailed } from './http/errors'
 import { $api, fillRegistry } from './api/registry'
 import { $util } from './util'
 import { $commonAjax } from './http/commonAjax'
-import { $http, myconfig } from './http/statistics'
+import { myconfig } from './http/statistics/myconfig'
+import type { Params } from './http/encode'
 import { loadGlobalData, globalData } from './app/globalData'
 import { installWidgets } from './widgets'
 import { installMixins } from './store/mixins'
 import { bars } from './store/bars'
 import { useMainStore } from './store/main'
-import { coldStart, backKey, openAddress, resetNavigator } from './runtime/navigator'
+import { appVisibility, coldStart, backKey, openAddress, resetNavigator } from './runtime/navigator'
 import { setPageErrorReporter } from './runtime/lifecycle'
+import { chunkLoad } from './runtime/pages'
 import { appConfig } from './config'
+import { shellShownKey } from './app/launch'
+
+const statistics = () => chunkLoad(import('./http/statistics/client'))
+/** The statistics add-on client, fetched at its first call: the first screen does not use it. */
+const $http = {
+  get: <T = any>(path: string, params?: Params): Promise<T> => statistics().then((m) => m.$http.get<T>(path, params)),
+  post: <T = any>(path: string, data?: Params): Promise<T> => statistics().then((m) => m.$http.post<T>(path, data)),
+}
 
 function reportError(where: string, e: unknown): void {
   // a call the request client has already answered for the user ends the action quietly
@@ -67,8 +77,13 @@ export interface StartedApp {
   stop(): void
 }
 
+export interface StartOptions {
+  /** resolves once the shell is painted: the entry page renders after it (the browser build) */
+  afterShellPaint?: () => Promise<void>
+}
+
 /** Start-up: runs once per process, then the launch handler runs and the entry page shows. */
-export function startApp(p: Platform, el: Element | string): StartedApp {
+export function startApp(p: Platform, el: Element | string, opts: StartOptions = {}): StartedApp {
   installPlatform(p)
   resetNavigator()
   // what the modules do while loading: global data from storage, the helper's host
@@ -90,18 +105,26 @@ export function startApp(p: Platform, el: Element | string): StartedApp {
   setupApiClient()
   fillRegistry()
 
+  // where the shell is painted first, what the launch handler can leave waits for that paint
+  let shellShown: (() => void) | undefined
+  if (opts.afterShellPaint) app.provide(shellShownKey, new Promise<void>((r) => (shellShown = r)))
+  const afterShellPaint = opts.afterShellPaint
   app.mount(el)
   const offBack = platform().shell.onBackKey(() => void backKey())
   const offAddress = platform().shell.onAddressChange((a) => void openAddress(a))
+  const offVisibility = platform().shell.onVisibilityChange(appVisibility)
   // a request the API client gave up on has been answered for the user already
   const offRejections = platform().shell.onUnhandledRejection(isRequestFailed)
-  const ready = coldStart(appConfig.entryPagePath)
+  const ready = coldStart(appConfig.entryPagePath, { renderAfter: afterShellPaint && (() => afterShellPaint().then(shellShown)) })
+  // a start that failed still lets it go
+  void ready.finally(() => shellShown?.()).catch(() => undefined)
   return {
     app,
     ready,
     stop() {
       offBack()
       offAddress()
+      offVisibility()
       offRejections()
       app.unmount()
       resetNavigator()

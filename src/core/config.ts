@@ -35,6 +35,11 @@
  * | VITE_FAST_URL                 | outside web site address of the static configuration           | empty                                |
  * | VITE_ALLIANCE_NAME            | name of the service alliance shown on the tools tab            | Lunoka双碳服务联盟                     |
  * | VITE_QUESTIONNAIRE_HOST       | host of the questionnaire web page                             | origin                               |
+ * | VITE_IMAGE_HOST               | the operator's picture host (fixed carousels, placeholders)    | origin                               |
+ * | VITE_FILING_NUMBER            | the app's public filing number (about page, agreements)        | 沪ICP备00000000号-1A (demo)          |
+ * | VITE_COMPANY_NAME             | the operating company (agreements)                             | 示例双碳科技有限公司 (demo)           |
+ * | VITE_COMPANY_ADDRESS          | the company's office address (privacy policy)                  | a demo address                       |
+ * | VITE_COMPANY_PHONE            | the company's telephone (privacy policy)                       | the first service telephone          |
  */
 
 const env = import.meta.env as Record<string, string | undefined>
@@ -94,6 +99,11 @@ export interface Settings {
   /** the name of the service alliance the tools tab presents */
   allianceName: string
   questionnaireHost: string
+  /** the public filing number and the operating company, for the about page and the agreements */
+  filingNumber: string
+  company: { name: string; address: string; phone: string }
+  /** the operator's picture host: fixed pictures the pages show by address */
+  imageHost: string
 }
 
 export const settings: Settings = {
@@ -130,4 +140,11 @@ export const settings: Settings = {
   fastUrl: setting('VITE_FAST_URL', ''),
   allianceName: setting('VITE_ALLIANCE_NAME', 'Lunoka双碳服务联盟'),
   questionnaireHost: host('VITE_QUESTIONNAIRE_HOST'),
+  filingNumber: setting('VITE_FILING_NUMBER', '沪ICP备00000000号-1A'),
+  company: {
+    name: setting('VITE_COMPANY_NAME', '示例双碳科技有限公司'),
+    address: setting('VITE_COMPANY_ADDRESS', '上海市示例区示例路100号'),
+    phone: setting('VITE_COMPANY_PHONE', setting('VITE_SERVICE_PHONES', '400-000-0000').split(',')[0].trim()),
+  },
+  imageHost: host('VITE_IMAGE_HOST'),
 }

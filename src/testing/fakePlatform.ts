@@ -29,6 +29,10 @@ export interface FakeOptions {
   shareProviders?: string[]
   /** files the pickers hand back, in turn; each call takes the next list */
   pickedFiles?: PickedFile[][]
+  /** what the full-screen scanner reads, in turn: a text, or an Error it fails with */
+  scans?: Array<string | Error>
+  /** the code each picture holds, by its path or address; other pictures hold none */
+  pictureCodes?: Record<string, string>
 }
 
 function readBody(raw: string | undefined, contentType: string): unknown {
@@ -65,7 +69,12 @@ export class FakePlatform {
   pickedFiles: PickedFile[][]
   private backHandlers = new Set<() => void>()
   private addressHandlers = new Set<(fragment: string) => void>()
+  private visibilityHandlers = new Set<(visible: boolean) => void>()
   private webviewListeners = new Set<{ frame: HTMLIFrameElement; fn: (d: unknown) => void }>()
+  scans: Array<string | Error>
+  pictureCodes: Record<string, string>
+  /** the live camera views now open */
+  readonly cameras = new Set<{ host: HTMLElement; onCode(text: string): void; onError?(e: Error): void }>()
   /** what the network-type question answers, or the error it fails with */
   networkType: string | Error = 'wifi'
   /** whether the device's location service is on */
@@ -95,6 +104,16 @@ export class FakePlatform {
     this.address = opts.address ?? ''
     this.shareProviders = opts.shareProviders ?? ['system']
     this.pickedFiles = opts.pickedFiles ?? []
+    this.scans = opts.scans ?? []
+    this.pictureCodes = opts.pictureCodes ?? {}
+  }
+
+  /** Every open camera view reads this code; a camera error when `text` is an Error. */
+  cameraReads(text: string | Error): void {
+    for (const c of [...this.cameras]) {
+      if (text instanceof Error) c.onError?.(text)
+      else c.onCode(text)
+    }
   }
 
   /** Sets what the server answers at a path (without host or leading "/"). */
@@ -152,6 +171,11 @@ export class FakePlatform {
     this.addressHandlers.forEach((h) => h(fragment))
   }
 
+  /** Sends the app to the background (false) or brings it back to the foreground (true). */
+  setAppVisible(visible: boolean): void {
+    this.visibilityHandlers.forEach((h) => h(visible))
+  }
+
   /** Delivers a message as if the page shown in `frame` (or another window) posted it. */
   postFromFrame(data: unknown, frame?: HTMLIFrameElement | null): void {
     for (const l of this.webviewListeners) if (!frame || l.frame === frame) l.fn(data)
@@ -202,7 +226,7 @@ export class FakePlatform {
         const rec: RecordedRequest = { kind: 'download', method: 'GET', url: req.url, path, query, headers: { ...(req.headers ?? {}) } }
         this.requests.push(rec)
         const r = await this.answer(rec, req.timeout ?? NETWORK_TIMEOUT)
-        return { status: r.status, tempFilePath: `tmp://${path}` }
+        return { status: r.status, tempFilePath: `tmp://${path}`, type: r.headers['content-type'] }
       },
     },
     feedback: {
@@ -274,9 +298,27 @@ export class FakePlatform {
         return `saved://${path}`
       },
       openDocument: async (path, opts) => this.record('media.openDocument', path, opts),
-      scanCode: async () => {
-        this.record('media.scanCode')
-        throw new Error('scanCode:fail cancel')
+      scanCode: async (opts) => {
+        this.record('media.scanCode', opts)
+        const next = this.scans.shift()
+        if (next === undefined) throw new Error('scanCode:fail cancel')
+        if (next instanceof Error) throw next
+        return { result: next }
+      },
+      scanImage: async (path) => {
+        this.record('media.scanImage', path)
+        const code = this.pictureCodes[path]
+        if (code === undefined) throw new Error('scanCode:fail no code in the picture')
+        return { result: code }
+      },
+      startCameraScan: (host, handlers) => {
+        this.record('media.startCameraScan')
+        const view = { host, ...handlers }
+        this.cameras.add(view)
+        return () => {
+          this.record('media.stopCameraScan')
+          this.cameras.delete(view)
+        }
       },
     },
     device: {
@@ -329,6 +371,10 @@ export class FakePlatform {
       exitApp: () => this.record('shell.exitApp'),
       // tests keep every unhandled rejection loud: a page should end its own actions
       onUnhandledRejection: () => () => undefined,
+      onVisibilityChange: (h) => {
+        this.visibilityHandlers.add(h)
+        return () => this.visibilityHandlers.delete(h)
+      },
     },
   }
 }

@@ -67,6 +67,8 @@ export interface TestApp {
   type(field: string, text: string): Promise<void>
   blur(field: string): Promise<void>
   back(): Promise<void>
+  /** the app goes to the background (false) or comes back to the foreground (true) */
+  appVisible(visible: boolean): Promise<void>
   /** the page on top reaches its bottom, as a scroll to its end does */
   reachBottom(): Promise<void>
   advance(ms: number): Promise<void>
@@ -202,6 +204,10 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
     },
     async back() {
       fake.pressBack()
+      await settle()
+    },
+    async appVisible(visible) {
+      fake.setAppVisible(visible)
       await settle()
     },
     async reachBottom() {

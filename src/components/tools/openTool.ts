@@ -27,39 +27,22 @@
  * Every opener reads `jwt_token` afresh when it runs.
  */
 import { platform } from '@/core/platform'
-import { buildQuery } from '@/core/runtime/query'
 import { isRecord } from '@/core/http/encode'
 import { sameId } from '@/core/http/envelope'
 import { modalS, navto, toast } from '@/core/util'
+import { hasRights, isOne, isZero, webviewUrl } from './rights'
 import type { ToolRecord, ToolUser } from './types'
 
 export type { ToolRecord, ToolUser } from './types'
+// the small tests and the web view address live apart, so the home tab loads them without the openers
+export { isZero, isOne, hasRights, webviewUrl } from './rights'
 
 /** The recent-tools list keeps this many tools, newest first. */
 export const HISTORY_LIMIT = 20
 const HISTORY_KEY = 'historytool'
-const WEBVIEW = '/pagesA/subscribe/webshow'
 const QUESTIONNAIRE = '问卷'
 
-/** A field that holds 0, "0", false or the empty text (a missing field is not 0). */
-export function isZero(v: unknown): boolean {
-  return v === 0 || v === '0' || v === false || v === ''
-}
-
-/** A field that holds 1, "1" or true. */
-export function isOne(v: unknown): boolean {
-  return v === 1 || v === '1' || v === true
-}
-
 // ids from the server come as numbers or texts: 7 and "7" are one tool
-
-/**
- * Membership rights for paid tools: only a user record that says `vip_authority` 1. No record
- * yet, or a record without the field, has none.
- */
-export function hasRights(user: ToolUser | null | undefined): boolean {
-  return isRecord(user) && isOne(user.vip_authority)
-}
 
 function storedToken(): string {
   const t = platform().storage.get<unknown>('jwt_token')
@@ -76,13 +59,6 @@ export function webToolAddress(base: unknown, token: string): string {
 /** A trial address: the tool's `experience_url` with the token. */
 export function trialAddress(url: unknown, token: string): string {
   return `${text(url)}?token=${encodeURIComponent(token)}&intype=APP`
-}
-
-/** The web view page's address for a web address; every query value is percent-encoded. */
-export function webviewUrl(address: string, extra: Record<string, string | number> = {}): string {
-  // `url` leads whatever the extra keys are
-  const rest = buildQuery(extra)
-  return `${WEBVIEW}?url=${encodeURIComponent(address)}${rest ? `&${rest}` : ''}`
 }
 
 /** The recent-tools list as stored; anything that is not a list of records reads as empty. */

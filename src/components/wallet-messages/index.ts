@@ -3,3 +3,4 @@ export { typeOf, typeLabel, isSet, energyLines, contributionLines, contributionA
 export { messageAge, readServerTime } from './age'
 export { useWalletList } from './useWalletList'
 export { default as ListState } from './ListState.vue'
+export { default as WalletCard } from './WalletCard.vue'

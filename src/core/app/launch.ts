@@ -1,3 +1,4 @@
+import type { InjectionKey } from 'vue'
 import { platform, NETWORK_TIMEOUT } from '../platform'
 import { settings } from '../config'
 import { bars } from '../store/bars'
@@ -20,16 +21,21 @@ function probeRegion(): void {
   ).catch(() => undefined)
 }
 
+/** Resolves once the shell is on screen, where start-up paints it first (the browser build). */
+export const shellShownKey: InjectionKey<Promise<void>> = Symbol('shell shown')
+
 /**
  * The application's launch handler. Nothing waits for it: the first page loads while its
- * requests are still open. What it writes decides the API host of the next launch.
+ * requests are still open. What it writes decides the API host of the next launch. Given
+ * `probeAfter`, the region probe goes out once that resolves, off the start-up's way.
  */
-export function onLaunch(): void {
+export function onLaunch(opts: { probeAfter?: Promise<void> } = {}): void {
   const { storage, system } = platform()
   // unset until this launch's system information answers
   delete bars.StatusBar
   delete bars.CustomBar
-  probeRegion()
+  if (opts.probeAfter) void opts.probeAfter.then(probeRegion)
+  else probeRegion()
   storage.set('environment', 'production')
   // rewritten at every launch, so the update check compares against the running version
   storage.set('version', runningVersion())

@@ -14,6 +14,7 @@ import {
   type UploadRequest,
 } from './types'
 import { NETWORK_TIMEOUT } from './index'
+import * as scanner from './scanner'
 
 /* ------------------------------------------------------------------ storage */
 
@@ -120,7 +121,7 @@ const http: Platform['http'] = {
       const res = await fetch(req.url, { headers: req.headers, signal })
       const blob = await res.blob()
       const name = decodeURIComponent(new URL(req.url, window.location.href).pathname.split('/').pop() || 'file')
-      return { status: res.status, tempFilePath: keepBlob(blob, name) }
+      return { status: res.status, tempFilePath: keepBlob(blob, name), type: blob.type || undefined }
     })
   },
 }
@@ -326,9 +327,11 @@ const media: Platform['media'] = {
     if (w) w.opener = null
     else saveByLink(path)
   },
-  async scanCode() {
-    throw new Error('scanCode:fail no camera scanner in this build')
+  scanCode(opts) {
+    return scanner.scanCode(opts ?? {}, async () => (await pickFiles('image/*', 1))[0].path)
   },
+  scanImage: (path) => scanner.scanImage(path),
+  startCameraScan: (host, handlers) => scanner.startCameraScan(host, handlers),
 }
 
 /* ------------------------------------------------------------------- device */
@@ -452,6 +455,11 @@ function createShell(): Platform['shell'] {
       }
       window.addEventListener('unhandledrejection', listener)
       return () => window.removeEventListener('unhandledrejection', listener)
+    },
+    onVisibilityChange(handler) {
+      const listener = () => handler(document.visibilityState === 'visible')
+      document.addEventListener('visibilitychange', listener)
+      return () => document.removeEventListener('visibilitychange', listener)
     },
   }
 }

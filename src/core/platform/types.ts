@@ -61,6 +61,8 @@ export interface DownloadReply {
   status: number
   /** a path that saveFile, openDocument and previewImage accept */
   tempFilePath: string
+  /** the content type the server named, when it named one */
+  type?: string
 }
 
 export interface HttpApi {
@@ -151,7 +153,15 @@ export interface MediaApi {
   saveImageToPhotosAlbum(path: string): Promise<void>
   saveFile(tempFilePath: string): Promise<string>
   openDocument(path: string, opts?: { showMenu?: boolean }): Promise<void>
-  scanCode(): Promise<{ result: string }>
+  /** the device's full-screen code scanner; rejects when cancelled or when no camera can be used */
+  scanCode(opts?: { onlyFromCamera?: boolean }): Promise<{ result: string }>
+  /** reads the code in a picture (a platform path or an address); rejects when it holds none */
+  scanImage(path: string): Promise<{ result: string }>
+  /**
+   * Shows the live camera inside `host` and reports every code it reads, until the returned
+   * function is called. A camera that cannot be used is reported through `onError`.
+   */
+  startCameraScan(host: HTMLElement, handlers: { onCode(text: string): void; onError?(e: Error): void }): () => void
 }
 
 export type PermissionKind = 'camera' | 'storage' | 'location' | 'microphone'
@@ -212,6 +222,8 @@ export interface ShellApi {
    * takes as dealt with, which then is not reported as an error.
    */
   onUnhandledRejection(handler: (reason: unknown) => boolean): () => void
+  /** Hears the app going to the background (false) and coming back to the foreground (true). */
+  onVisibilityChange(handler: (visible: boolean) => void): () => void
 }
 
 export interface Platform {

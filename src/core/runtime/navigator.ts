@@ -14,6 +14,8 @@ export interface PageEntry {
   component: Component
   /** resolved once the page has rendered and its load and show handlers ran */
   mounted: Promise<void>
+  /** when set, the page's frame is shown empty and the page renders once this resolves */
+  renderAfter?: Promise<void>
   markMounted: () => void
 }
 
@@ -60,6 +62,17 @@ function top(): PageEntry | undefined {
 function publishAddress(): void {
   const t = top()
   if (t) platform().shell.setAddress(`/${t.url}`)
+}
+
+/**
+ * The app went to the background or came back: like a phone runtime, the page on top is hidden
+ * and shown again, so pages that act on show (reloads, window tests, the camera) follow the app.
+ */
+export function appVisibility(visible: boolean): void {
+  const t = top()
+  if (!t?.ctx.loaded) return
+  if (visible) t.ctx.show()
+  else t.ctx.hide()
 }
 
 /** Called by a page's frame once it has rendered for the first time. */
@@ -230,10 +243,17 @@ async function openNamed(address: string, entryPath: string | null): Promise<voi
  * A cold start lands on the entry page first; when the address names another page, that
  * page is then shown on top (or its tab selected), so a reload or a shared link reopens it.
  */
-export async function coldStart(entryPath: string): Promise<void> {
+export async function coldStart(entryPath: string, opts: { renderAfter?: () => Promise<void> } = {}): Promise<void> {
   const address = platform().shell.getAddress()
-  await switchTab(entryPath)
+  const { route } = resolve('coldStart', entryPath, true)
+  const entry = await createEntry(route, route.path, '')
+  // the entry page's code is in: the launch screen gives way to the shell (the tab bar), and
+  // the page itself may render a frame later, so the shell is on screen without waiting for it
+  if (opts.renderAfter) entry.renderAfter = opts.renderAfter()
+  nav.tabs.set(route.path, entry)
+  nav.stack.push(entry)
   nav.launched = true
+  await showNew(entry)
   await openNamed(address, entryPath)
 }
 

@@ -1,5 +1,4 @@
-import type { Component } from 'vue'
-import Placeholder from './PagePlaceholder.vue'
+import { defineAsyncComponent, type Component } from 'vue'
 
 // One chunk per page, fetched the first time the page is opened.
 const modules = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/pagesA/**/*.vue', '/src/pagesB/**/*.vue'])
@@ -20,21 +19,33 @@ export function hasPage(path: string): boolean {
 }
 
 let loadsInFlight = 0
-/** How many page chunks are being fetched now; the test kit waits for them to arrive. */
+/** How many chunks (pages, and parts fetched at first use) are on their way; the test kit waits for them. */
 export function pageLoadsInFlight(): number {
   return loadsInFlight
 }
+
+/** Counts a chunk on its way until it is in (or failed). */
+export async function chunkLoad<T>(load: Promise<T>): Promise<T> {
+  loadsInFlight++
+  try {
+    return await load
+  } finally {
+    loadsInFlight--
+  }
+}
+
+/** A component whose code is fetched when it first renders. */
+export function lazyComponent(load: () => Promise<{ default: Component }>): Component {
+  return defineAsyncComponent(() => chunkLoad(load()))
+}
+
+// the placeholder is fetched the first time a route without its page is opened
+const loadPlaceholder = () => import('./PagePlaceholder.vue')
 
 /** The page component of a route: its own, or the placeholder until it is built. */
 export async function loadPage(path: string): Promise<Component> {
   const o = overrides.get(path)
   if (o) return o
-  const load = modules[`/src/${path}.vue`]
-  if (!load) return Placeholder
-  loadsInFlight++
-  try {
-    return (await load()).default
-  } finally {
-    loadsInFlight--
-  }
+  const load = modules[`/src/${path}.vue`] ?? loadPlaceholder
+  return (await chunkLoad(load())).default
 }

@@ -4,7 +4,7 @@ import { bootApp, http } from '@/testing'
 import { $api } from '@/core/api/registry'
 import { $re } from '@/core/http/re'
 import { $commonAjax } from '@/core/http/commonAjax'
-import { $http, myconfig } from '@/core/http/statistics'
+import { myconfig } from '@/core/http/statistics'
 import { $util } from '@/core/util'
 
 /** An entry page that runs the given setup code before it draws. */
@@ -38,13 +38,19 @@ describe('start-up', () => {
       validateEmail: $util.validateEmail,
       $re,
       $commonAjax,
-      $http,
       myconfig,
     })
     const ctx = app.started.app._context
     expect(Object.keys(ctx.components)).toEqual(expect.arrayContaining(['cu-custom', 'one-input']))
     expect(Object.keys(ctx.directives ?? {})).toContain('debounce')
     expect(ctx.mixins).toHaveLength(2)
+  })
+
+  it('should hand the statistics client on at its first call, fetched only then', async () => {
+    const app = await bootApp({ replies: { 'index.php/addons/wstatistics/x': http(200, '{"code":1}') } })
+    const g = app.started.app.config.globalProperties
+    await expect(g.$http.get('x', { p: 1 })).resolves.toEqual({ code: 1 })
+    expect(app.requests.last).toMatchObject({ method: 'GET', query: { p: '1' } })
   })
 
   it('should have filled the registry when the entry page is set up', async () => {

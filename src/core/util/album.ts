@@ -13,8 +13,16 @@ export async function keepInAlbum(path: string): Promise<boolean> {
   return true
 }
 
-/** Downloads a picture (a QR code, as a rule) and keeps it in the photo album. */
-export async function saveRemoteImage(url: string): Promise<boolean> {
+/**
+ * Downloads a picture (a QR code, as a rule) and keeps it in the photo album. No address is
+ * no picture (an empty address would fetch the app itself), and neither is a download of
+ * another kind than an image.
+ */
+export async function saveRemoteImage(url: unknown): Promise<boolean> {
+  if (typeof url !== 'string' || !url.trim()) {
+    toast('二维码下载失败')
+    return false
+  }
   let file
   try {
     file = await platform().http.download({ url })
@@ -22,7 +30,7 @@ export async function saveRemoteImage(url: string): Promise<boolean> {
     toast('二维码下载失败')
     return false
   }
-  if (file.status !== 200) {
+  if (file.status !== 200 || (file.type !== undefined && !/^image\//i.test(file.type))) {
     toast('二维码下载失败')
     return false
   }

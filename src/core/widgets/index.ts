@@ -1,13 +1,16 @@
 import type { App } from 'vue'
-import { CuCustom } from './cu-custom'
-import { OneInput } from './one-input'
+import { lazyComponent } from '../runtime/pages'
 import { debounce } from './debounce'
 
-/** The navigation bar, the code input and the tap guard, for every page. */
+/**
+ * The navigation bar, the code input and the tap guard, for every page. Page templates get the
+ * two widgets imported at build time (vite.config.ts), so their code comes with the page that
+ * uses them; the global names serve code that resolves them at run time and fetch them then.
+ */
 export function installWidgets(app: App): void {
-  app.component('cu-custom', CuCustom)
-  app.component('one-input', OneInput)
+  app.component('cu-custom', lazyComponent(() => import('./cu-custom/CuCustom.vue')))
+  app.component('one-input', lazyComponent(() => import('./one-input/OneInput.vue')))
   app.directive('debounce', debounce)
 }
 
-export { CuCustom, OneInput, debounce }
+export { debounce }

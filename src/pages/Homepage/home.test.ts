@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { useMainStore } from '@/core/store/main'
 import { settings } from '@/core/config'
 import { envelope, fail, http, networkDown, ok, page, type TestApp } from '@/testing'
@@ -496,5 +496,31 @@ describe('home tab queries', () => {
   it('should keep the featured services list in server order', async () => {
     const app = await bootHome({ replies: { 'api/basicSite/featuredSlotList': page([{ title: 'B' }, { title: 'A' }]) } })
     expect(app.findAll('.slot-title').map((e) => e.textContent)).toEqual(['B', 'A'])
+  })
+})
+
+describe("home tab: today is China's calendar day", () => {
+  const saved = process.env.TZ
+  afterEach(() => {
+    if (saved === undefined) delete process.env.TZ
+    else process.env.TZ = saved
+  })
+
+  it('should start the feeds and price the ticker on Monday 2027-01-04 on a phone in Los Angeles, where it is still Sunday evening', async () => {
+    // Node reads the zone again whenever TZ is assigned; the test kit's clock stands at Monday 10:00 in China
+    process.env.TZ = 'America/Los_Angeles'
+    const app = await bootHome({
+      user: member,
+      replies: {
+        'api/Equity/indexManage': ok({ system_list: [{ name: 'CEA' }] }),
+        'api/Equity/lastlog': ok({ ccer_log: [], cea_log: [{ price: '88.1' }], eua_log: [] }),
+        'api/article/home_articles': feedServer({ '2|2027-01-04': [group('2027年01月', '04', 5)] }),
+      },
+    })
+    expect(new Date().getDate()).toBe(3)
+    expect(asked(app, 1)[0]).toBe('2027-01-04')
+    expect(asked(app, 2)[0]).toBe('2027-01-04')
+    expect(asked(app, 3)[0]).toBe('2027-01-01')
+    expect(app.requestsTo('api/Equity/lastlog')[0].query).toEqual({ date: '2027-01-04' })
   })
 })

@@ -49,7 +49,7 @@ describe('questionnaire records', () => {
     expect(sent(app)).toHaveLength(1)
     await app.tap('已提交')
     await app.type('搜索', '碳')
-    app.findAll('form.search')[0].dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))
+    app.findAll('form.search-field')[0].dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))
     await app.settle()
     expect(sent(app).at(-1)).toEqual({ status: 2, keyword: '碳' })
   })

@@ -27,6 +27,18 @@ describe('launch handler', () => {
     expect(app.storage.isNoChina).toBe(true)
   })
 
+  it('should hold the probe back until the shell is on screen, when start-up paints it first', async () => {
+    const app = await bootApp({ replies: { 'ip-region': http(200, '中国') } })
+    let shown!: () => void
+    onLaunch({ probeAfter: new Promise<void>((r) => (shown = r)) })
+    await app.settle()
+    // the boot's own probe only
+    expect(app.requestsTo('ip-region')).toHaveLength(1)
+    shown()
+    await app.settle()
+    expect(app.requestsTo('ip-region')).toHaveLength(2)
+  })
+
   it('should write the environment and the running version at every launch, over an older one', async () => {
     const app = await bootApp({ storage: { version: '1.0.3.4', environment: 'test' }, system: { appVersion: '1.0.20', appVersionCode: 25 } })
     expect(app.storage.environment).toBe('production')

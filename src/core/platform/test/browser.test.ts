@@ -75,6 +75,14 @@ describe('browser http', () => {
     await expect(http.request({ url: '/a', method: 'GET' })).rejects.toMatchObject({ kind: 'network' })
     await expect(http.request({ url: '/a', method: 'GET' })).resolves.toMatchObject({ status: 502, headers: { 'x-a': '1' }, body: '{"code":0}' })
   })
+
+  it('should name the kind of a downloaded file, so that a page of the app is not taken for a picture', async () => {
+    const replies = [new Response('<svg/>', { headers: { 'content-type': 'image/svg+xml' } }), new Response('<html></html>', { headers: { 'content-type': 'text/html' } })]
+    vi.stubGlobal('fetch', () => Promise.resolve(replies.shift()))
+    const { http } = createBrowserPlatform()
+    expect((await http.download({ url: '/media/qr?uuid=1' })).type).toBe('image/svg+xml')
+    expect((await http.download({ url: '/' })).type).toMatch(/^text\/html/)
+  })
 })
 
 describe('browser shell', () => {

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { bootApp } from '@/testing'
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, setNavigationBarTitle, hideTabBar, showTabBar, setTabBarBadge, removeTabBarBadge } from '../navigator'
+import { describe, expect, it, vi } from 'vitest'
+import { bootApp, FakePlatform } from '@/testing'
+import { startApp } from '../../boot'
+import { clearPageOverrides, overridePage } from '../pages'
+import { nav, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, setNavigationBarTitle, hideTabBar, showTabBar, setTabBarBadge, removeTabBarBadge } from '../navigator'
 import { routes } from '../routes'
 import { probePage } from './probe'
 
@@ -29,6 +31,31 @@ describe('cold start', () => {
     const app = await bootApp({ address })
     expect(app.stack).toEqual(stack)
     expect(app.fake.address).toBe(`/${stack[stack.length - 1]}`)
+  })
+})
+
+describe('shell first', () => {
+  it('should take the launch screen away and show the tab bar before the entry page renders', async () => {
+    const events: string[] = []
+    overridePage(HOME, probePage('home', events))
+    document.body.innerHTML = '<div id="app"></div>'
+    let painted!: () => void
+    const started = startApp(new FakePlatform().platform, '#app', { afterShellPaint: () => new Promise<void>((r) => (painted = r)) })
+    try {
+      await vi.waitFor(() => expect(nav.launched).toBe(true))
+      expect(document.querySelector('.launch-screen')).toBeNull()
+      expect(document.querySelector<HTMLElement>('.app-tabbar')?.style.display).toBe('')
+      expect(document.querySelector(`[data-page="${HOME}"] .page-scroll`)?.children).toHaveLength(0)
+      expect(events).toEqual([])
+
+      painted()
+      await started.ready
+      expect(events).toEqual(['home:load {}', 'home:show', 'home:ready'])
+      expect(document.querySelector(`[data-page="${HOME}"]`)?.textContent).toContain('home taps 0')
+    } finally {
+      started.stop()
+      clearPageOverrides()
+    }
   })
 })
 
@@ -151,6 +178,19 @@ describe('back key', () => {
     keep = false
     await app.back()
     expect(app.page.path).toBe(HOME)
+  })
+})
+
+describe('app in the background', () => {
+  it('should hide the page on top when the app goes to the background and show it when it comes back', async () => {
+    const events: string[] = []
+    const app = await bootApp({ pages: { [A]: probePage('a', events), [B]: probePage('b', events) } })
+    await app.open(`/${A}`)
+    await app.open(`/${B}`)
+    events.length = 0
+    await app.appVisible(false)
+    await app.appVisible(true)
+    expect(events).toEqual(['b:hide', 'b:show'])
   })
 })
 

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startStandIn, type StandIn } from '../app'
+import { DEMO_SMS_CODE, plainUser, users } from '../data/users'
+
+let s: StandIn
+beforeAll(async () => {
+  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
+})
+afterAll(() => s.close())
+
+async function call(path: string, body?: unknown, token = '') {
+  const res = await fetch(`${s.url}/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { status: res.status, body: (await res.json()) as { code: number; msg: string; data: any } }
+}
+
+/** A user of its own for each test, logged in with a password. */
+async function freshUser(): Promise<{ mobile: string; token: string }> {
+  const id = Math.max(...users.map((u) => u.id)) + 1
+  const mobile = `135${String(id).padStart(8, '0')}`
+  users.push(plainUser(id, mobile, `测试${id}`, 'start123!'))
+  const login = await call('addons/ask/api.login/login', { mobile, password: 'start123!' })
+  return { mobile, token: login.body.data.user.token as string }
+}
+
+const check = (mobile: string, token: string, captcha = DEMO_SMS_CODE) => call('addons/cms/api.sms/check', { mobile, event: 'security', captcha }, token)
+
+describe('stand-in account security', () => {
+  it('should answer the personal info of the token\'s user, with and without an address', async () => {
+    const demo = await call('addons/ask/api.login/login', { mobile: '13800000000', password: 'lunoka123' })
+    const withMail = await call('api/user/personalinfo', undefined, demo.body.data.user.token)
+    expect(withMail.body.data).toMatchObject({ mobile: '13800000000', email: 'lin.xiaotan@lunoka.example', password_set: 1 })
+    expect(JSON.stringify(demo.body.data.user)).not.toContain('246810')
+    const { token } = await freshUser()
+    expect((await call('api/user/personalinfo', undefined, token)).body.data).toMatchObject({ email: null, password_set: 1 })
+    expect((await call('api/wallet/check_isset_pwd', undefined, token)).body.data).toEqual({ isset: false })
+    expect((await call('api/user/personalinfo')).status).toBe(401)
+  })
+
+  it('should test the code against the account\'s own number', async () => {
+    const { mobile, token } = await freshUser()
+    expect((await check(mobile, token, '0000')).body).toMatchObject({ code: 0, msg: '验证码不正确' })
+    expect((await check('13800000000', token)).body.code).toBe(0)
+    expect((await check(mobile, token)).body.code).toBe(1)
+  })
+
+  it('should change the address and the passwords only after a passed check', async () => {
+    const { mobile, token } = await freshUser()
+    expect((await call('api/user/edit', { k: 'email', v: 'x@lunoka.com' }, token)).body.msg).toBe('请先进行安全验证')
+    expect((await call('api/wallet/set_pay_password', { pwd1: '123456', pwd2: '123456' }, token)).body.msg).toBe('请先进行安全验证')
+    await check(mobile, token)
+
+    expect((await call('api/user/edit', { k: 'email', v: 'not-an-address' }, token)).body.code).toBe(0)
+    expect((await call('api/user/edit', { k: 'email', v: 'x@lunoka.com' }, token)).body.code).toBe(1)
+    expect((await call('api/user/personalinfo', undefined, token)).body.data.email).toBe('x@lunoka.com')
+    expect((await call('api/user/edit', { k: 'email', v: '' }, token)).body.code).toBe(1)
+    expect((await call('api/user/personalinfo', undefined, token)).body.data.email).toBeNull()
+
+    expect((await call('api/user/edit', { k: 'password', v: 'short1!' }, token)).body.code).toBe(0)
+    expect((await call('api/user/edit', { k: 'password', v: 'newpass1!' }, token)).body.code).toBe(1)
+    expect((await call('addons/ask/api.login/login', { mobile, password: 'newpass1!' })).body.code).toBe(1)
+    expect((await call('addons/ask/api.login/login', { mobile, password: 'start123!' })).body.code).toBe(0)
+
+    expect((await call('api/wallet/set_pay_password', { pwd1: '12345', pwd2: '12345' }, token)).body.code).toBe(0)
+    expect((await call('api/wallet/set_pay_password', { pwd1: '123456', pwd2: '654321' }, token)).body.code).toBe(0)
+    expect((await call('api/wallet/set_pay_password', { pwd1: '123456', pwd2: '123456' }, token)).body.code).toBe(1)
+    expect((await call('api/wallet/check_isset_pwd', undefined, token)).body.data).toEqual({ isset: true })
+  })
+
+  it('should delete the account, after which its token and password lead nowhere', async () => {
+    const { mobile, token } = await freshUser()
+    expect((await call('api/user/suicide', {}, token)).body.code).toBe(1)
+    expect((await call('api/user/personalinfo', undefined, token)).status).toBe(401)
+    expect((await call('addons/ask/api.login/login', { mobile, password: 'start123!' })).body.code).toBe(0)
+    expect(users.some((u) => u.mobile === mobile)).toBe(false)
+  })
+})

@@ -1,0 +1,163 @@
+import { encode } from 'uqr'
+import { fail, loginLost, ok, originOf, raw, type ApiRequest, type Router } from '../router'
+import { absolute, esc } from '../util'
+import { userByToken, users, type DemoUser } from '../data/users'
+import { departments } from '../data/home'
+import { personOf } from '../data/articles'
+import {
+  assetBannerCount,
+  assetBannerSvg,
+  bigScreenLogins,
+  certifications,
+  companyUuid,
+  countersOf,
+  personalUuid,
+  qaProfileOf,
+  type CertificationRecord,
+} from '../data/mine'
+
+const param = (req: ApiRequest, k: string) => {
+  const v = req.body?.[k] ?? req.query[k]
+  return v === undefined || v === null ? '' : String(v).trim()
+}
+
+/** The certification record the user filed, or else the one of the user's organisation. */
+function recordOf(u: DemoUser): CertificationRecord | undefined {
+  return certifications.find((c) => c.user_id === u.id) ?? (u.department_id ? certifications.find((c) => c.department_id === u.department_id) : undefined)
+}
+
+function departmentOf(u: DemoUser) {
+  const info = departments[u.department_id]
+  return info ? { ...info } : undefined
+}
+
+/** A QR picture of `text` as SVG, with the quiet zone readers need around it. */
+export function qrSvg(text: string): string {
+  const { data, size } = encode(text, { ecc: 'M', border: 4 })
+  const cell = 8
+  let path = ''
+  data.forEach((row, y) => row.forEach((on, x) => on && (path += `M${x} ${y}h1v1h-1z`)))
+  const px = size * cell
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 ${size} ${size}" shape-rendering="crispEdges"><title>${esc(text)}</title><rect width="${size}" height="${size}" fill="#fff"/><path d="${path}" fill="#000"/></svg>`
+}
+
+/** Every digital id the demo knows, to what it belongs. */
+function ownerOfUuid(uuid: string): { type: 'user'; user: DemoUser } | { type: 'department'; id: number } | undefined {
+  const user = users.find((u) => personalUuid(u.id) === uuid)
+  if (user) return { type: 'user', user }
+  const id = Object.keys(departments).map(Number).find((d) => companyUuid(d) === uuid)
+  return id === undefined ? undefined : { type: 'department', id }
+}
+
+const qrAddress = (req: ApiRequest, uuid: string) => `${originOf(req)}/media/qr?uuid=${encodeURIComponent(uuid)}`
+
+/** The personal centre and the assets tab: profile, organisation, certification, ids and their look-up. */
+export default function register(r: Router): void {
+  // the Q&A profile of any user or article author, by id
+  r.post('addons/ask/api.user/index', (req) => {
+    const u = /^\d+$/.test(param(req, 'id')) ? personOf(Number(param(req, 'id'))) : null
+    if (!u) return fail('用户不存在')
+    const { introduction, is_accept_question, consult_energy } = qaProfileOf(u.id)
+    return ok({ user: { id: u.id, avatar: absolute(u.avatar, originOf(req)), nickname: u.nickname, introduction, is_accept_question, consult_energy } })
+  })
+
+  r.post('api/team/index', (req) => {
+    const u = userByToken(req.token)
+    if (!u) return loginLost()
+    const info = departmentOf(u)
+    if (!info) return fail('您还未加入任何团队')
+    const origin = originOf(req)
+    const person_list = users
+      .filter((m) => m.department_id === u.department_id)
+      .map((m) => ({ id: m.id, avatar: absolute(m.avatar, origin), nickname: m.nickname, position: m.is_owner ? '负责人' : '成员', is_owner: m.is_owner }))
+    return ok({ is_owner: u.is_owner, department_info: { ...info, logo: absolute(String(info.logo), origin) }, person_list })
+  })
+
+  r.post('api/auth/check', (req) => {
+    const u = userByToken(req.token)
+    if (!u) return loginLost()
+    const rec = certifications.find((c) => c.user_id === u.id)
+    if (!rec) return fail('暂无认证记录')
+    return ok({ id: rec.id, diyname: rec.diyname })
+  })
+
+  r.post('api/auth/detail', (req) => {
+    const u = userByToken(req.token)
+    if (!u) return loginLost()
+    const id = param(req, 'id')
+    // without a record named, the one the user can see
+    const rec =
+      id && id !== 'null'
+        ? certifications.find((c) => String(c.id) === id && c.diyname === param(req, 'diyname') && (c.user_id === u.id || (u.department_id && c.department_id === u.department_id)))
+        : recordOf(u)
+    if (!rec) return fail('暂无认证信息')
+    return ok({ id: rec.id, diyname: rec.diyname, check_status: rec.check_status, name: rec.name })
+  })
+
+  r.get('api/user/invitelog', (req) => {
+    const u = userByToken(req.token)
+    if (!u) return loginLost()
+    return ok({ pending_number: countersOf(u.id).pending_invitations, list: [] })
+  })
+
+  r.get('api/notice/get_tag', (req) => {
+    const u = userByToken(req.token)
+    if (!u) return loginLost()
+    const { comment_me, like_me } = countersOf(u.id)
+    return ok({ comment_me, like_me })
+  })
+
+  r.get('addons/ask/api.notification/index', (req) => {
+    const u = userByToken(req.token)
+    if (!u) return loginLost()
+    const { notification_attentions, notification_questions } = countersOf(u.id)
+    return ok({ notification_attentions, notification_questions })
+  })
+
+  r.get('api/user/getMineUuid', (req) => {
+    const u = userByToken(req.token)
+    if (!u) return loginLost()
+    const uuid = personalUuid(u.id)
+    return ok({ nickname: u.nickname, uuid, uuid_qrcode: qrAddress(req, uuid) })
+  })
+
+  r.get('api/user/getCompanyUuid', (req) => {
+    const u = userByToken(req.token)
+    if (!u) return loginLost()
+    const info = departmentOf(u)
+    if (!info) return fail('您还未加入任何团队')
+    const uuid = companyUuid(u.department_id)
+    return ok({ name: info.name, uuid, uuid_qrcode: qrAddress(req, uuid) })
+  })
+
+  // the QR pictures of the ids; only known ids are drawn
+  r.get('media/qr', (req) => {
+    const uuid = String(req.query.uuid ?? '')
+    if (!ownerOfUuid(uuid)) return raw({ status: 404, body: { code: 0, msg: '二维码不存在', data: null } })
+    return raw({ body: qrSvg(uuid), type: 'image/svg+xml', headers: { 'cache-control': 'max-age=3600' } })
+  })
+
+  r.post('api/user/uuidinfo', (req) => {
+    const owner = ownerOfUuid(param(req, 'uuid'))
+    if (!owner) return fail('未找到该数字ID')
+    const origin = originOf(req)
+    if (owner.type === 'user') return ok({ type: 'user', info: { id: owner.user.id, nickname: owner.user.nickname, avatar: absolute(owner.user.avatar, origin) } })
+    const info = departments[owner.id]
+    return ok({ type: 'department', info: { ...info, logo: absolute(String(info.logo), origin), picture: info.picture ? [info.picture] : [] } })
+  })
+
+  // the assets tab's carousel pictures, as the operator's picture host keeps them
+  for (let i = 0; i < assetBannerCount; i++) {
+    r.get(`media/assets/banner-${i + 1}.svg`, () => raw({ body: assetBannerSvg(i), type: 'image/svg+xml', headers: { 'cache-control': 'max-age=3600' } }))
+  }
+
+  r.get('api/big_screen/confirm_login', (req) => {
+    const u = userByToken(req.token)
+    if (!u) return loginLost()
+    const pending = bigScreenLogins.get(param(req, 'uuid'))
+    if (!pending) return fail('登录码无效')
+    if (pending.confirmedBy !== null) return fail('二维码已失效')
+    pending.confirmedBy = u.id
+    return ok(null, '登录成功')
+  })
+}

@@ -1,0 +1,3 @@
+export { default as ArticlePop } from './ArticlePop.vue'
+export { swipeCloses } from './swipe'
+export type { ArticleRow } from './types'

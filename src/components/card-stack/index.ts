@@ -1,0 +1,3 @@
+export { useCardStack } from './useCardStack'
+export { cardStyle, flyTarget } from './layout'
+export type { StackCard, StackFields, StackValues, CardStackPage } from './types'

@@ -1,0 +1,2 @@
+export { default as Interest } from './Interest.vue'
+export type { InterestRow } from './types'
