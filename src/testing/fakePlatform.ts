@@ -75,6 +75,14 @@ export class FakePlatform {
   pictureCodes: Record<string, string>
   /** the live camera views now open */
   readonly cameras = new Set<{ host: HTMLElement; onCode(text: string): void; onError?(e: Error): void }>()
+  /** what the network-type question answers, or the error it fails with */
+  networkType: string | Error = 'wifi'
+  /** whether the device's location service is on */
+  locationServiceOn = true
+  /** where the device is, or the error locating fails with */
+  position: { latitude: number; longitude: number } | Error = { latitude: 31.23, longitude: 121.47 }
+  /** what reverse geocoding answers, or the error it fails with */
+  geocodedAddress: string | Error = '上海市'
   /** what a mini-program launch does: resolve or fail with this message */
   miniProgramError: string | null = 'launchMiniProgram:fail'
 
@@ -252,19 +260,22 @@ export class FakePlatform {
       getSystemInfoSync: () => ({ ...this.system }),
       getNetworkType: async () => {
         this.record('system.getNetworkType')
-        return 'wifi'
+        if (this.networkType instanceof Error) throw this.networkType
+        return this.networkType
       },
     },
     location: {
       getLocation: async (opts) => {
         this.record('location.getLocation', opts)
-        return { latitude: 31.23, longitude: 121.47 }
+        if (this.position instanceof Error) throw this.position
+        return { ...this.position }
       },
-      isLocationServiceOn: async () => true,
+      isLocationServiceOn: async () => this.locationServiceOn,
       openLocationSettings: async () => this.record('location.openLocationSettings'),
       reverseGeocode: async (pos) => {
         this.record('location.reverseGeocode', pos)
-        return '上海市'
+        if (this.geocodedAddress instanceof Error) throw this.geocodedAddress
+        return this.geocodedAddress
       },
     },
     media: {

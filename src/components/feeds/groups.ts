@@ -49,3 +49,33 @@ export function periodUrl(g: FeedGroup, feed: FeedIndex): string {
   const date = `${ym.slice(0, 4)}-${monthOf(ym)}-${day}`
   return `/pagesA/moreArtice/moreArtice?${buildQuery({ date, type: FEED_TYPE[feed] })}`
 }
+
+/* ----------------------------------------------- the earlier pages' timeline */
+
+/** The timeline's time label: a large part and the small parts beside it, by tab. */
+export function timelineLabel(g: FeedGroup, feed: FeedIndex): { large: string; small: string[] } {
+  if (feed === 0) return { large: `${text(g.day)}日`, small: [text(g.weekend), text(g.year_month)] }
+  if (feed === 1) return { large: `${text(g.day)}日~${text(g.endtime)}日`, small: [text(g.year_month)] }
+  // the requested date is stamped on the first group of a reply; the others read their year_month
+  const when = text(g.date) || text(g.year_month)
+  return { large: `${when.slice(5, 7)}月`, small: [`${when.slice(0, 4)}年`] }
+}
+
+/** The timeline shows this many articles of a group; the "more" cell leads to the rest. */
+export const TIMELINE_SHOWN = PAGE_SIZE
+
+export const TIMELINE_MORE: Record<FeedIndex, string> = { 0: '当日更新共', 1: '当周更新共', 2: '当月更新共' }
+
+/** The first of an article's tags, as text. */
+export function firstTag(a: FeedArticle): string {
+  const t = a.tags
+  if (Array.isArray(t)) return text(t[0])
+  return typeof t === 'string' ? (t.split(',')[0] ?? '') : ''
+}
+
+/** The period list's address for a timeline group: the date it was asked for, and the tab's type. */
+export function timelinePeriodUrl(g: FeedGroup, feed: FeedIndex): string {
+  const date = text(g.date)
+  if (!date) return periodUrl(g, feed)
+  return `/pagesA/moreArtice/moreArtice?${buildQuery({ date, type: FEED_TYPE[feed] })}`
+}

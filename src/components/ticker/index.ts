@@ -1,0 +1,2 @@
+export { tickerRows, type TickerRow } from './ticker'
+export { growthOf, loadTicker, type TickerLoad } from './load'
