@@ -1,0 +1,1 @@
+export { default as ArticleBody } from './ArticleBody.vue'
