@@ -1,3 +1,4 @@
+import type { Ref } from 'vue'
 import { $api } from '@/core/api/registry'
 import { isOk, refusalMsg, replyMsg } from '@/core/http/envelope'
 import { $util } from '@/core/util'
@@ -29,3 +30,15 @@ export async function unfollowUser(row: UserRow): Promise<void> {
 }
 
 export const isFollowed = followed
+
+/**
+ * Follow and unfollow for the rows of a user list: after either, the row is put back as a
+ * fresh record, so that the row's component sees the change.
+ */
+export function followsIn(list: Ref<UserRow[]>): { follow: (row: UserRow) => Promise<void>; unfollow: (row: UserRow) => Promise<void> } {
+  async function run(row: UserRow, act: (row: UserRow) => Promise<void>): Promise<void> {
+    await act(row)
+    list.value = list.value.map((r) => (r === row ? { ...row } : r))
+  }
+  return { follow: (row) => run(row, followUser), unfollow: (row) => run(row, unfollowUser) }
+}

@@ -1,0 +1,2 @@
+export { default as ArticleBody } from './ArticleBody.vue'
+export { isLiked } from './like'
