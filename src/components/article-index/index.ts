@@ -2,6 +2,7 @@ export { useArticleIndex, reviewing, plainGet, storedToken, LOGIN, type ArticleI
 export { useServicePopup, TOOL_POSITION, type ServicePopupState } from './useServicePopup'
 export { useNetworkWait } from './useNetworkWait'
 export { classifys, type Tile } from './tiles'
+export { useCatalogue, openServices, type Category } from './catalogue'
 export type { DigitalTool, Organisation, RecommendedService } from './types'
 export { default as ServicePopup } from './ServicePopup.vue'
 export { default as FeedTabs } from './FeedTabs.vue'
