@@ -34,6 +34,20 @@ export async function plainGet(url: string): Promise<unknown> {
   }
 }
 
+/** The ticker row's trading page. */
+export function goTrading(row: TickerRow): void {
+  $util.navto(`/pagesA/Trading/flexible?${buildQuery({ uchat: text(row.name) })}`)
+}
+
+export function tosearchsort(): void {
+  $util.navto('/pagesA/searchsort/searchsort')
+}
+
+/** The city picker. */
+export function goAddress(): void {
+  $util.navto('/pages/Homepage/address')
+}
+
 /**
  * What the earlier home pages share: the stored user, the article timeline, the certification
  * status, the ticker, the message summary, the organisation, the tiles and the openers.
@@ -138,18 +152,6 @@ export function useArticleIndex(opts: TimelineOptions = {}) {
   function jumpto(k: number): void {
     const tile = classifys[k]
     if (tile) $util.navto(tile.url)
-  }
-
-  function goTrading(row: TickerRow): void {
-    $util.navto(`/pagesA/Trading/flexible?${buildQuery({ uchat: text(row.name) })}`)
-  }
-
-  function tosearchsort(): void {
-    $util.navto('/pagesA/searchsort/searchsort')
-  }
-
-  function goAddress(): void {
-    $util.navto('/pages/Homepage/address')
   }
 
   /** An article of a group: the reader with the other ids of that group, all of them. */
