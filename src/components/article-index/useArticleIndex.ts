@@ -6,6 +6,7 @@ import { isRecord } from '@/core/http/encode'
 import { codeIsTrue } from '@/core/http/envelope'
 import { removeTabBarBadge } from '@/core/runtime/navigator'
 import { buildQuery } from '@/core/runtime/query'
+import { onReachBottom } from '@/core/runtime/lifecycle'
 import { useDelays } from '@/core/composables/useInterval'
 import { settings } from '@/core/config'
 import { $util } from '@/core/util'
@@ -14,6 +15,7 @@ import { loadTicker, type TickerRow } from '@/components/ticker'
 import { articleUrl, timelinePeriodUrl, useTimelineFeeds, type FeedArticle, type FeedGroup, type FeedIndex, type TimelineOptions } from '@/components/feeds'
 import { classifys } from './tiles'
 import type { DigitalTool, Organisation, RecommendedService } from './types'
+import { useNetworkWait } from './useNetworkWait'
 
 export const LOGIN = '/pages/loginNew/loginNew'
 const MID_URL = '/pages/articleIndex/articleIndex'
@@ -34,13 +36,29 @@ export async function plainGet(url: string): Promise<unknown> {
   }
 }
 
+/** The ticker row's trading page. */
+export function goTrading(row: TickerRow): void {
+  $util.navto(`/pagesA/Trading/flexible?${buildQuery({ uchat: text(row.name) })}`)
+}
+
+export function tosearchsort(): void {
+  $util.navto('/pagesA/searchsort/searchsort')
+}
+
+/** The city picker. */
+export function goAddress(): void {
+  $util.navto('/pages/Homepage/address')
+}
+
 /**
  * What the earlier home pages share: the stored user, the article timeline, the certification
- * status, the ticker, the message summary, the organisation, the tiles and the openers.
+ * status, the ticker, the message summary, the organisation, the tiles and the openers. The
+ * timeline waits for a network after `load` and steps back a period near the page's end.
  */
 export function useArticleIndex(opts: TimelineOptions = {}) {
   const delays = useDelays()
   const feeds = useTimelineFeeds(opts)
+  const network = useNetworkWait(() => void feeds.start())
 
   /** the stored user record, read at load */
   const user = ref<ToolUser | ''>('')
@@ -59,6 +77,15 @@ export function useArticleIndex(opts: TimelineOptions = {}) {
   function takeUser(): void {
     user.value = readStoredUser() ?? ''
   }
+
+  /** At load: the stored user, then the first feed as soon as there is a network. */
+  function load(): void {
+    takeUser()
+    void network.wait()
+  }
+
+  // older periods near the end of the page
+  onReachBottom(() => void feeds.reachBottom())
 
   /** After a toast, the login page half a second later. */
   function loginLater(msg = '请先登录~', ms = 500): void {
@@ -140,18 +167,6 @@ export function useArticleIndex(opts: TimelineOptions = {}) {
     if (tile) $util.navto(tile.url)
   }
 
-  function goTrading(row: TickerRow): void {
-    $util.navto(`/pagesA/Trading/flexible?${buildQuery({ uchat: text(row.name) })}`)
-  }
-
-  function tosearchsort(): void {
-    $util.navto('/pagesA/searchsort/searchsort')
-  }
-
-  function goAddress(): void {
-    $util.navto('/pages/Homepage/address')
-  }
-
   /** An article of a group: the reader with the other ids of that group, all of them. */
   function toOarticle(article: FeedArticle, groupIndex: number, tab: FeedIndex): void {
     const group = feeds.lists[tab].value[groupIndex]
@@ -176,6 +191,7 @@ export function useArticleIndex(opts: TimelineOptions = {}) {
     mslist,
     classifys,
     takeUser,
+    load,
     loginLater,
     keepMidUrl,
     getRecommend,
