@@ -16,11 +16,11 @@ import { articleUrl, timelinePeriodUrl, useTimelineFeeds, type FeedArticle, type
 import { classifys } from './tiles'
 import type { DigitalTool, Organisation, RecommendedService } from './types'
 import { useNetworkWait } from './useNetworkWait'
+import { text } from '@/core/util/text'
 
 export const LOGIN = '/pages/loginNew/loginNew'
 const MID_URL = '/pages/articleIndex/articleIndex'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export const storedToken = () => text(platform().storage.get<unknown>('jwt_token'))
 
 /** A status under review (0) or rejected (2), whether sent as a number or a text. */

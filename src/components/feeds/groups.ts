@@ -1,7 +1,7 @@
 import { buildQuery } from '@/core/runtime/query'
 import { FEED_TYPE, PAGE_SIZE, type FeedArticle, type FeedGroup, type FeedIndex } from './types'
+import { text } from '@/core/util/text'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => {
   const n = Number.parseInt(text(v), 10)
   return Number.isFinite(n) ? n : 0

@@ -1,4 +1,6 @@
 import { isRecord } from '@/core/http/encode'
+import { text } from '@/core/util/text'
+export { text }
 
 /** The layout of an article row from its pictures: none 1, one 2, more 3. */
 export function articleTypeOf(images: unknown): 1 | 2 | 3 {
@@ -17,8 +19,6 @@ export function pagedRows<T = Record<string, unknown>>(data: unknown): { rows: T
 export function levelText(level: unknown): string {
   return ({ '1': '国家级', '2': '省级', '3': '市级' } as Record<string, string>)[String(level)] ?? ''
 }
-
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** A user row of the "user" search module. */
 export interface UserRow {

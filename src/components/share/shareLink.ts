@@ -1,7 +1,6 @@
 import { settings } from '@/core/config'
 import type { ShareArticle } from './types'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { text } from '@/core/util/text'
 
 /** The link the sheet shares: the operator's article page with `shareurl`, else the article's own `url`. */
 export function shareLink(a: ShareArticle, shareurl: boolean): string {

@@ -32,6 +32,7 @@ import { sameId } from '@/core/http/envelope'
 import { modalS, navto, toast } from '@/core/util'
 import { hasRights, isOne, isZero, webviewUrl } from './rights'
 import type { ToolRecord, ToolUser } from './types'
+import { text } from '@/core/util/text'
 
 export type { ToolRecord, ToolUser } from './types'
 // the small tests and the web view address live apart, so the home tab loads them without the openers
@@ -48,8 +49,6 @@ function storedToken(): string {
   const t = platform().storage.get<unknown>('jwt_token')
   return t === undefined || t === null ? '' : String(t)
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A web tool's address: the base, the percent-encoded token and the empty position keys. */
 export function webToolAddress(base: unknown, token: string): string {

@@ -5,12 +5,11 @@ import { platform } from '@/core/platform'
 import { settings } from '@/core/config'
 import { runningVersion } from '@/core/app/launch'
 import { compareVersion } from './compareVersion'
+import { text } from '@/core/util/text'
 
 /** A postponed update is not offered again for this long. */
 export const QUIET_PERIOD_MS = 7 * 24 * 60 * 60 * 1000
 const REFUSED_KEY = 'lastRefuseUpdateTime'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /**
  * The update check of the entry page: asks the server for the latest version and offers the

@@ -1,8 +1,8 @@
 import { isRecord } from '@/core/http/encode'
 import { toFen, toWhole } from '@/core/util/money'
 import type { DurationSku, Quote, SeatSku } from './types'
+import { text } from '@/core/util/text'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const idOf = (v: unknown): number | string | null => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : null)
 
 function mealArr(data: unknown, i: number): Record<string, unknown>[] {

@@ -1,4 +1,5 @@
 import type { Line, WalletMessage } from './types'
+import { text } from '@/core/util/text'
 
 const TYPE_LABELS: Record<number, string> = { 1: '提现', 2: '充值', 3: '支出', 4: '收入', 5: '退款' }
 
@@ -12,8 +13,6 @@ export const typeLabel = (m: WalletMessage): string => TYPE_LABELS[typeOf(m)] ??
 export function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '' && v !== 0 && v !== false
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The titled withdrawal that is a sale of contribution value. */
 const SALE_TITLE = '出售贡献值'

@@ -5,6 +5,7 @@ import { chooseApiHost } from './host'
 import { isRecord, readJson, withQuery, type Params } from './encode'
 import { RequestFailed } from './errors'
 import { loginLost } from './session'
+import { text } from '../util/text'
 
 let baseHost = ''
 
@@ -48,7 +49,6 @@ function deviceHeaders(): { platform: string; model: string; brand: string } {
   } catch {
     // a device that gives no system information sends empty texts
   }
-  const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
   return { platform: text(sys.platform), model: text(sys.model), brand: text(sys.brand) }
 }
 

@@ -1,6 +1,8 @@
 import { platform } from '@/core/platform'
 import { isRecord } from '@/core/http/encode'
 import { readStoredUser } from '@/components/tools'
+import { text } from '@/core/util/text'
+export { text }
 
 /** The user record as the personal pages keep it. */
 export type MineUser = Record<string, unknown> & { id?: number | string; mobile?: string; department_id?: number | string }
@@ -34,4 +36,3 @@ export function organisationFromReply(res: unknown): Organisation | null {
   return res.data.department_info as Organisation
 }
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))

@@ -1,6 +1,7 @@
 import { codeIsTrue } from '@/core/http/envelope'
 import { readJson } from '@/core/http/encode'
 import { sanitizeHtml } from '@/core/util/sanitize'
+import { text } from '@/core/util/text'
 
 /** A user as article replies carry one. */
 export interface ArticleUser {
@@ -42,7 +43,6 @@ export interface ArticleRecord {
   [k: string]: unknown
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 /** `is_buy`, `is_sub`, `is_like` arrive as booleans, 0/1 or their texts */
 export const truth = (v: unknown) => codeIsTrue(v)
 

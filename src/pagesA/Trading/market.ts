@@ -1,5 +1,6 @@
 import { isRecord } from '@/core/http/encode'
 import type { ChartSeries } from '@/components/chart'
+import { text } from '@/core/util/text'
 
 interface Market {
   path: string
@@ -18,7 +19,6 @@ export const MARKETS: Record<string, Market> = {
 
 export const marketOf = (uchat: string): Market | undefined => (Object.hasOwn(MARKETS, uchat) ? MARKETS[uchat] : undefined)
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 /** Figures come as texts with thousands separators ("12,500"); the chart takes them without. */
 const figure = (v: unknown) => text(v).replace(/,/g, '')
 

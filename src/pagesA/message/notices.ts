@@ -4,6 +4,7 @@ import { codeIsTrue, sameId } from '@/core/http/envelope'
 import { isRecord } from '@/core/http/encode'
 import { navto, toast } from '@/core/util'
 import { webviewUrl } from '@/components/tools/openTool'
+import { text } from '@/core/util/text'
 
 /** A notice of one of the operator's applications. */
 export interface AppNotice {
@@ -36,8 +37,6 @@ export const appName = (n: AppNotice): string => APP_NAMES[Number(n.app_type)] ?
 
 /** The web tools that send notices, by the notice's `app_type`. */
 const TOOL_OF_APP: Record<number, number> = { 2: 5, 3: 7, 4: 10 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The digital tools, or null when the reply is refused. */
 export async function getdigitalTool(): Promise<DigitalTool[] | null> {

@@ -1,6 +1,7 @@
 import { settings } from '@/core/config'
 import { buildQuery } from '@/core/runtime/query'
 import { cstParts, toTimeNumber } from '@/core/util/date'
+import { text } from '@/core/util/text'
 
 /** A questionnaire addressed to the user. */
 export interface Questionnaire {
@@ -29,8 +30,6 @@ export function progress(q: Questionnaire): number {
   if (!(count > 0)) return 0
   return Math.min(100, Math.max(0, Math.round((filled / count) * 100)))
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /**
  * The questionnaire page's address: each value percent-encoded on its own, so a token or

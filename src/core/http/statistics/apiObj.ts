@@ -8,9 +8,9 @@ import { $http } from './client'
 import { md5 } from './md5'
 import { checkLogin, getTime, jwtToken, msg } from './session'
 import { urldecode, urlencode } from './urlcode'
+import { text } from '../../util/text'
 
 type Callback<T> = (value: T) => void
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const pad = (n: number) => String(n).padStart(2, '0')
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : isRecord(e) && typeof e.errMsg === 'string' ? e.errMsg : '')
 
