@@ -34,6 +34,17 @@ export function fetchPeriod(type: number, date: string, page = 1): Promise<unkno
   return apiClient.get('api/article/home_articles', { type, date, page })
 }
 
+/** The groups of `incoming` that `held` and the earlier incoming ones do not hold yet, in order. */
+export function freshGroups(held: FeedGroup[], incoming: FeedGroup[]): FeedGroup[] {
+  const seen = new Set(held.map(periodKey))
+  return incoming.filter((g) => {
+    const k = periodKey(g)
+    if (seen.has(k)) return false
+    seen.add(k)
+    return true
+  })
+}
+
 /** A stable key of a group's period, so one period is never shown twice. */
 export function periodKey(g: FeedGroup): string {
   return `${String(g.year_month ?? '')}|${String(g.day ?? '')}`

@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { onPageDispose } from '@/core/composables/useInterval'
 import { DateDay, DateMonth, DateWeek, formatDate, periodText, type PeriodStart } from './dates'
-import { fetchPeriod, periodKey, readFeed } from './reply'
+import { fetchPeriod, freshGroups, readFeed } from './reply'
 import { FEED_TYPE, type FeedGroup, type FeedIndex } from './types'
 
 /** How many periods one load may ask for before it gives up. */
@@ -44,13 +44,7 @@ export function usePeriodFeeds() {
   })
 
   function append(i: FeedIndex, groups: FeedGroup[]): void {
-    const seen = new Set(lists[i].value.map(periodKey))
-    const fresh = groups.filter((g) => {
-      const k = periodKey(g)
-      if (seen.has(k)) return false
-      seen.add(k)
-      return true
-    })
+    const fresh = freshGroups(lists[i].value, groups)
     if (fresh.length) lists[i].value = [...lists[i].value, ...fresh]
   }
 

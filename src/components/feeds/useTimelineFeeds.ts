@@ -3,7 +3,7 @@ import { onPageDispose } from '@/core/composables/useInterval'
 import { isRecord } from '@/core/http/encode'
 import { codeIsTrue } from '@/core/http/envelope'
 import { DateDay, DateMonth, DateWeek, formatDate, periodText, type PeriodStart } from './dates'
-import { fetchPeriod, periodKey, readFeed } from './reply'
+import { fetchPeriod, freshGroups, readFeed } from './reply'
 import { MAX_STEPS } from './usePeriodFeeds'
 import { FEED_TYPE, type FeedGroup, type FeedIndex } from './types'
 import type { FeedState } from './usePeriodFeeds'
@@ -56,13 +56,7 @@ export function useTimelineFeeds(opts: TimelineOptions = {}) {
   }
 
   function append(i: FeedIndex, groups: FeedGroup[]): void {
-    const seen = new Set(lists[i].value.map(periodKey))
-    const fresh = groups.filter((g) => {
-      const k = periodKey(g)
-      if (seen.has(k)) return false
-      seen.add(k)
-      return true
-    })
+    const fresh = freshGroups(lists[i].value, groups)
     if (fresh.length) lists[i].value = [...lists[i].value, ...fresh]
   }
 
