@@ -110,6 +110,12 @@ describe('walkthrough: the steps', () => {
     expect(app.has('该工具暂无案例图片')).toBe(!shown)
   })
 
+  it('should end a walkthrough of the cover alone with a tap on the cover', async () => {
+    const app = await bootWalk({ detail: ok(tool({ experience_img: [cover] })) })
+    await app.tap(app.findAll('.step-img')[0])
+    expect(finished(app)).toBe(true)
+  })
+
   it('should close the completion sheet and go back one page with 返回看看其他案例', async () => {
     const app = await bootWalk({ detail: ok(tool({ experience_img: [cover, step(1)] })) })
     await app.open('/pagesA/moreApp/moreApp')
