@@ -1,13 +1,12 @@
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
-import { build } from 'vite'
-import vue from '@vitejs/plugin-vue'
 import { startStandIn } from '../server/app'
 import { chromiumArgs, findChromium } from '../e2e/chromium'
 import { TAB_BAR_SHOWN } from '../src/core/runtime/startMarks'
 import { sized } from './bench-env'
+import { BARE_NAME, buildBare, kb, median } from './bench-builds'
 
 /**
  * Cold start to the tab bar on screen, in headless Chromium, for this app and for a bare
@@ -20,44 +19,6 @@ import { sized } from './bench-env'
  */
 const ROUNDS = sized(3, 1)
 const RUNS = sized(5, 2)
-const BARE_DIR = resolve('node_modules/.cache/bench-bare')
-
-const BARE_MAIN = `
-import { createApp, defineComponent, h, onMounted } from 'vue'
-import { createPinia, defineStore } from 'pinia'
-import { Tabbar } from 'vant/es/tabbar/index'
-import { TabbarItem } from 'vant/es/tabbar-item/index'
-import { showToast } from 'vant/es/toast/index'
-import 'vant/es/tabbar/style/index'
-import 'vant/es/tabbar-item/style/index'
-import 'vant/es/toast/style/index'
-
-const useTabs = defineStore('tabs', { state: () => ({ active: 0 }) })
-const texts = ['首页', '服务', '工具', '资产']
-const App = defineComponent(() => {
-  const tabs = useTabs()
-  onMounted(() => requestAnimationFrame(() => performance.mark(${JSON.stringify(TAB_BAR_SHOWN)})))
-  const select = (i) => {
-    tabs.active = i
-    showToast(texts[i])
-  }
-  return () =>
-    h(Tabbar, { modelValue: tabs.active, 'onUpdate:modelValue': select }, () =>
-      texts.map((t, i) => h(TabbarItem, { name: i, icon: 'home-o', key: t }, () => t)),
-    )
-})
-createApp(App).use(createPinia()).mount('#app')
-`
-
-/** Builds the bare stack's page beside the project's packages, with Vue's usual build flags; gives its dist folder. */
-async function buildBare(): Promise<string> {
-  rmSync(BARE_DIR, { recursive: true, force: true })
-  mkdirSync(BARE_DIR, { recursive: true })
-  writeFileSync(join(BARE_DIR, 'index.html'), '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>')
-  writeFileSync(join(BARE_DIR, 'main.js'), BARE_MAIN)
-  await build({ root: BARE_DIR, base: './', configFile: false, logLevel: 'warn', plugins: [vue()], build: { outDir: 'dist', emptyOutDir: true, target: 'es2020' } })
-  return join(BARE_DIR, 'dist')
-}
 
 interface Run {
   ms: number
@@ -87,19 +48,12 @@ async function coldStart(browser: Browser, url: string, dist: string): Promise<R
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-
 const bareDist = await buildBare()
 const appDist = resolve('dist')
 const [appServer, bareServer] = await Promise.all([startStandIn({ quiet: true }), startStandIn({ quiet: true, dist: bareDist })])
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })
 const builds = [
-  { name: 'bare stack (Vue, Pinia, Vant tab bar and toast)', url: `${bareServer.url}/`, dist: bareDist, medians: [] as number[], last: null as Run | null },
+  { name: BARE_NAME, url: `${bareServer.url}/`, dist: bareDist, medians: [] as number[], last: null as Run | null },
   { name: 'this app', url: `${appServer.url}/`, dist: appDist, medians: [] as number[], last: null as Run | null },
 ]
 try {
