@@ -5,6 +5,11 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCalc } from './scripts/rpx-postcss.ts'
 import { preloadEntryPage } from './scripts/preload-entry-page.ts'
+import { vantIconFont } from './scripts/vant-icon-font.ts'
+import { pageCodeMapPlugin } from './scripts/page-code-map.ts'
+import { routes } from './src/core/runtime/routes.ts'
+
+const ENTRY_PAGE = 'pages/Homepage/home'
 
 // the app's own global widgets, imported where a template uses them, like the Vant controls
 const WIDGETS: Record<string, string> = {
@@ -23,7 +28,11 @@ export default defineConfig({
       dirs: [],
     }),
     // the start-up page (appConfig.entryPagePath) is fetched with the entry script
-    preloadEntryPage('pages/Homepage/home'),
+    preloadEntryPage(ENTRY_PAGE),
+    // the icon font is a file of its own, fetched when a glyph is drawn
+    vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
+    // page-code.json: what the runtime fetches ahead of the pages the screen on top can open
+    pageCodeMapPlugin(routes, ENTRY_PAGE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc()] } },

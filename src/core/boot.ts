@@ -17,7 +17,7 @@ import { bars } from './store/bars'
 import { useMainStore } from './store/main'
 import { appVisibility, coldStart, backKey, openAddress, resetNavigator } from './runtime/navigator'
 import { setPageErrorReporter } from './runtime/lifecycle'
-import { chunkLoad, warmPageIndex } from './runtime/pages'
+import { chunkLoad, startPrefetching, stopPrefetching, warmPageIndex } from './runtime/pages'
 import { appConfig } from './config'
 import { shellShownKey } from './app/launch'
 
@@ -119,8 +119,15 @@ export function startApp(p: Platform, el: Element | string, opts: StartOptions =
   // a start that failed still lets it go
   void ready.finally(() => shellShown?.()).catch(() => undefined)
   // the map of the other pages comes once the first screen is in, so a first tap on a tab or
-  // a tile waits only for its page's chunk
-  void ready.then(warmPageIndex, () => undefined)
+  // a tile waits only for its page's chunk; from then on, what the screen on top can open is
+  // fetched ahead
+  void ready.then(
+    () => {
+      warmPageIndex()
+      startPrefetching()
+    },
+    () => undefined,
+  )
   return {
     app,
     ready,
@@ -129,6 +136,7 @@ export function startApp(p: Platform, el: Element | string, opts: StartOptions =
       offAddress()
       offVisibility()
       offRejections()
+      stopPrefetching()
       app.unmount()
       resetNavigator()
     },

@@ -33,6 +33,10 @@ export interface FakeOptions {
   scans?: Array<string | Error>
   /** the code each picture holds, by its path or address; other pictures hold none */
   pictureCodes?: Record<string, string>
+  /** the build's map of the pages' code (page-code.json); none unless given, as in development */
+  pageCodeMap?: unknown
+  /** the browser's data-saving setting */
+  saveData?: boolean
 }
 
 function readBody(raw: string | undefined, contentType: string): unknown {
@@ -85,6 +89,12 @@ export class FakePlatform {
   geocodedAddress: string | Error = '上海市'
   /** what a mini-program launch does: resolve or fail with this message */
   miniProgramError: string | null = 'launchMiniProgram:fail'
+  /** the map of the pages' code the platform hands out, as read (JSON) */
+  pageCodeMap: unknown
+  /** the browser's data-saving setting */
+  saveData: boolean
+  /** the files of code asked to be fetched ahead, in the order asked */
+  readonly prefetched: string[] = []
 
   constructor(opts: FakeOptions = {}) {
     for (const [k, v] of Object.entries(opts.storage ?? {})) this.store.set(k, JSON.stringify(v))
@@ -106,6 +116,8 @@ export class FakePlatform {
     this.pickedFiles = opts.pickedFiles ?? []
     this.scans = opts.scans ?? []
     this.pictureCodes = opts.pictureCodes ?? {}
+    this.pageCodeMap = opts.pageCodeMap ?? null
+    this.saveData = opts.saveData ?? false
   }
 
   /** Every open camera view reads this code; a camera error when `text` is an Error. */
@@ -374,6 +386,13 @@ export class FakePlatform {
       onVisibilityChange: (h) => {
         this.visibilityHandlers.add(h)
         return () => this.visibilityHandlers.delete(h)
+      },
+    },
+    code: {
+      saveData: () => this.saveData,
+      pageCodeMap: async () => this.pageCodeMap,
+      prefetch: (files) => {
+        this.prefetched.push(...files)
       },
     },
   }

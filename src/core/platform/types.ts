@@ -226,6 +226,19 @@ export interface ShellApi {
   onVisibilityChange(handler: (visible: boolean) => void): () => void
 }
 
+/** The app's own code: what the runtime fetches ahead of the pages the user may open next. */
+export interface CodeApi {
+  /** true when the user asked the device to use less data (the browser's data-saving setting) */
+  saveData(): boolean
+  /**
+   * The build's map of the pages' code as it reads (JSON), or null where the code is not
+   * built into files (development) or the map could not be read.
+   */
+  pageCodeMap(): Promise<unknown>
+  /** Fetches files of the app's code, named as in that map, at low priority and without running them. */
+  prefetch(files: string[]): void
+}
+
 export interface Platform {
   storage: StorageApi
   http: HttpApi
@@ -237,4 +250,5 @@ export interface Platform {
   wechat: WeChatApi
   webview: WebViewApi
   shell: ShellApi
+  code: CodeApi
 }

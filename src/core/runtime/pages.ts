@@ -27,6 +27,39 @@ export function warmPageIndex(): void {
   void pageIndex().catch(() => undefined)
 }
 
+// fetching pages' code ahead (prefetch.ts) comes once the first screen is in: the start-up
+// script does not carry it
+const prefetcher = () => import('./prefetch')
+let stopWatching: (() => void) | null = null
+let prefetchRun = 0
+
+/** From the first screen on, the code the page on top can open is fetched ahead (the shell calls it once the first screen is in). */
+export function startPrefetching(): void {
+  const run = ++prefetchRun
+  void chunkLoad(prefetcher()).then(
+    (m) => {
+      if (run !== prefetchRun) return
+      m.resetPrefetch()
+      stopWatching = m.startPrefetching()
+    },
+    () => undefined,
+  )
+}
+
+/** Ends the fetching ahead of an app that stops. */
+export function stopPrefetching(): void {
+  prefetchRun++
+  stopWatching?.()
+  stopWatching = null
+}
+
+/** A finger is on a control that opens `path` (a tab): its code is fetched before the tap ends. */
+export function pagePressed(path: string): void {
+  void prefetcher()
+    .then((m) => m.prefetchPressed(path))
+    .catch(() => undefined)
+}
+
 /** Components put in place of a route's page; the test kit uses it to stand a probe page in. */
 const overrides = new Map<string, Component>()
 export function overridePage(path: string, component: Component | null): void {

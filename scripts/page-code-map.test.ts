@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { pageCodeMap, routesNamed, type ChunkInfo } from './page-code-map'
+
+const routes = new Set(['pages/Homepage/home', 'pages/newmsg/newmsg', 'pagesA/searchsort/searchsort', 'pagesB/policy_index/policy_detail', 'pages/loginNew/loginNew'])
+const chunk = (fileName: string, c: Partial<ChunkInfo> = {}): ChunkInfo => ({ fileName, code: '', isEntry: false, facadeModuleId: null, imports: [], css: [], ...c })
+
+// the entry (naming the login page), the home tab with a chunk it shares with the search page,
+// and the search page with a control chunk of its own and its style
+const bundle = [
+  chunk('assets/index.js', { isEntry: true, imports: ['assets/vue.js'], code: 'navto("/pages/loginNew/loginNew")' }),
+  chunk('assets/vue.js'),
+  chunk('assets/home.js', { facadeModuleId: '/app/src/pages/Homepage/home.vue', imports: ['assets/vue.js', 'assets/shared.js'], code: 'navto("/pagesA/searchsort/searchsort")' }),
+  chunk('assets/shared.js', { code: '`/pagesB/policy_index/policy_detail?${q}`' }),
+  chunk('assets/searchsort.js', { facadeModuleId: '/app/src/pagesA/searchsort/searchsort.vue', imports: ['assets/shared.js', 'assets/field.js'], css: ['assets/searchsort.css'], code: 'navto("/pages/newmsg/newmsg");navto("/pagesA/searchsort/searchsort")' }),
+  chunk('assets/field.js', { css: ['assets/field.css'], imports: ['assets/vue.js'] }),
+  chunk('assets/newmsg.js', { facadeModuleId: '/app/src/pages/newmsg/newmsg.vue', imports: ['assets/vue.js'] }),
+]
+
+describe('the map of the pages code', () => {
+  it.each([
+    ['a quoted route', 'a("/pages/newmsg/newmsg")', ['pages/newmsg/newmsg']],
+    ['a route with its query, in a template', '`/pagesB/policy_index/policy_detail?id=${id}`', ['pagesB/policy_index/policy_detail']],
+    ['a route without its leading slash, named twice', "url:'pagesA/searchsort/searchsort',b:'/pagesA/searchsort/searchsort'", ['pagesA/searchsort/searchsort']],
+    ['a path that is no route, and a route inside a longer path', '"/pages/nothing/here" "/pages/newmsg/newmsg/more"', []],
+  ])('should read %s', (_name, code, named) => {
+    expect(routesNamed(code, routes)).toEqual(named)
+  })
+
+  it("should give each page the files the first screen has not loaded, its own chunk first, and the routes its code names but the entry's", () => {
+    const map = pageCodeMap(bundle, routes, 'pages/Homepage/home')
+    const files = (p: string) => map.pages[p].code.map((i) => map.files[i])
+    expect(files('pagesA/searchsort/searchsort')).toEqual(['assets/searchsort.js', 'assets/searchsort.css', 'assets/field.js', 'assets/field.css'])
+    expect(map.pages['pagesA/searchsort/searchsort'].links).toEqual(['pages/newmsg/newmsg', 'pagesB/policy_index/policy_detail'])
+    // the home tab's code is all in at the start; what it can open still counts
+    expect(files('pages/Homepage/home')).toEqual([])
+    expect(map.pages['pages/Homepage/home'].links).toEqual(['pagesA/searchsort/searchsort', 'pagesB/policy_index/policy_detail'])
+    expect(files('pages/newmsg/newmsg')).toEqual(['assets/newmsg.js'])
+    expect(Object.keys(map.pages).sort()).toEqual(['pages/Homepage/home', 'pages/newmsg/newmsg', 'pagesA/searchsort/searchsort'])
+  })
+})

@@ -1,0 +1,79 @@
+import type { Plugin } from 'vite'
+import { PAGE_CODE_FILE, type PageCodeMapJson } from '../src/core/runtime/pageCodeFile.ts'
+
+/**
+ * Writes the map the runtime fetches pages' code ahead by (src/core/runtime/pageCode.ts): for
+ * every page, the files of its code that the first screen has not loaded (its chunk, the
+ * chunks it imports, their styles) and the pages it can open (the routes its code names).
+ */
+
+/** What this step reads of a chunk of the bundle. */
+export interface ChunkInfo {
+  fileName: string
+  code: string
+  isEntry: boolean
+  facadeModuleId: string | null
+  imports: string[]
+  css: string[]
+}
+
+const PAGE_MODULE = /\/src\/(pages[AB]?\/.+)\.vue$/
+// a route named in code: after a quote or a slash, up to a quote, a query or a fragment
+const ROUTE_TEXT = /(?<=["'`/])(pages[AB]?\/[\w/-]+)(?=["'`?#])/g
+
+/** The registered routes a chunk's code names, in the order it names them. */
+export function routesNamed(code: string, routes: ReadonlySet<string>): string[] {
+  return [...new Set([...code.matchAll(ROUTE_TEXT)].map((m) => m[1]).filter((p) => routes.has(p)))]
+}
+
+/** The map for a bundle: `entryPage` is loaded with the entry script, so its code is left out of every page's files. */
+export function pageCodeMap(chunks: readonly ChunkInfo[], routes: ReadonlySet<string>, entryPage: string): PageCodeMapJson {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const pageOf = (c: ChunkInfo) => PAGE_MODULE.exec(c.facadeModuleId ?? '')?.[1]
+  const closure = (start: ChunkInfo[], into = new Set<string>()): Set<string> => {
+    for (const c of start) {
+      if (into.has(c.fileName)) continue
+      into.add(c.fileName)
+      closure(c.imports.map((f) => byFile.get(f)).filter((x): x is ChunkInfo => !!x), into)
+    }
+    return into
+  }
+  const entryScript = closure(chunks.filter((c) => c.isEntry))
+  const atStart = closure(chunks.filter((c) => pageOf(c) === entryPage), new Set(entryScript))
+  const files: string[] = []
+  const index = new Map<string, number>()
+  const id = (f: string) => {
+    if (!index.has(f)) index.set(f, files.push(f) - 1)
+    return index.get(f)!
+  }
+  const pages: PageCodeMapJson['pages'] = {}
+  for (const c of chunks) {
+    const page = pageOf(c)
+    if (!page) continue
+    const mine = [...closure([c])].map((f) => byFile.get(f)!)
+    // the page's own chunk comes first: a prefetch cut short still has the most telling file
+    const code = [...new Set(mine.filter((x) => !atStart.has(x.fileName)).flatMap((x) => [x.fileName, ...x.css]))].map(id)
+    // the routes the shared start-up code names (the login page, the tabs) are no page's own links
+    const ownCode = mine.filter((x) => !entryScript.has(x.fileName)).map((x) => x.code)
+    const links = routesNamed(ownCode.join('\n'), routes).filter((p) => p !== page)
+    pages[page] = { code, links }
+  }
+  return { files, pages }
+}
+
+/** The build step that writes the map. */
+export function pageCodeMapPlugin(routes: readonly { path: string }[], entryPage: string): Plugin {
+  return {
+    name: 'page-code-map',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks: ChunkInfo[] = Object.values(bundle).flatMap((c) =>
+        c.type === 'chunk'
+          ? [{ fileName: c.fileName, code: c.code, isEntry: c.isEntry, facadeModuleId: c.facadeModuleId, imports: c.imports, css: [...(c.viteMetadata?.importedCss ?? [])] }]
+          : [],
+      )
+      const map = pageCodeMap(chunks, new Set(routes.map((r) => r.path)), entryPage)
+      this.emitFile({ type: 'asset', fileName: PAGE_CODE_FILE, source: JSON.stringify(map) })
+    },
+  }
+}
