@@ -17,7 +17,7 @@ import { bars } from './store/bars'
 import { useMainStore } from './store/main'
 import { appVisibility, coldStart, backKey, openAddress, resetNavigator } from './runtime/navigator'
 import { setPageErrorReporter } from './runtime/lifecycle'
-import { chunkLoad, startPrefetching, stopPrefetching, warmPageIndex } from './runtime/pages'
+import { chunkLoad, stopPrefetching, warmPageIndex } from './runtime/pages'
 import { appConfig } from './config'
 import { shellShownKey } from './app/launch'
 
@@ -121,13 +121,7 @@ export function startApp(p: Platform, el: Element | string, opts: StartOptions =
   // the map of the other pages comes once the first screen is in, so a first tap on a tab or
   // a tile waits only for its page's chunk; from then on, what the screen on top can open is
   // fetched ahead
-  void ready.then(
-    () => {
-      warmPageIndex()
-      startPrefetching()
-    },
-    () => undefined,
-  )
+  void ready.then(warmPageIndex, () => undefined)
   return {
     app,
     ready,

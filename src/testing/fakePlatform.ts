@@ -388,12 +388,12 @@ export class FakePlatform {
         return () => this.visibilityHandlers.delete(h)
       },
     },
-    code: {
+    code: async () => ({
       saveData: () => this.saveData,
       pageCodeMap: async () => this.pageCodeMap,
-      prefetch: (files) => {
+      prefetch: (files: string[]) => {
         this.prefetched.push(...files)
       },
-    },
+    }),
   }
 }

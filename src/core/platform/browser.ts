@@ -11,7 +11,6 @@ import {
   type UploadRequest,
 } from './types'
 import { NETWORK_TIMEOUT } from './index'
-import { PAGE_CODE_FILE } from '../runtime/pageCodeFile'
 
 // the code reader comes with the first scan
 const scanner = () => import('./scanner')
@@ -480,61 +479,6 @@ function createShell(): Platform['shell'] {
   }
 }
 
-/* ------------------------------------------------------------------ code */
-
-const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200))
-
-// files fetched ahead take at most this many of the browser's six connections to the host:
-// the rest stay free for what a tap asks for meanwhile
-const PREFETCH_AT_ONCE = 2
-const prefetchQueue: string[] = []
-let prefetching = 0
-
-function prefetchNext(): void {
-  while (prefetching < PREFETCH_AT_ONCE && prefetchQueue.length) {
-    const f = prefetchQueue.shift()!
-    const link = document.createElement('link')
-    // both wait in the document (a module parsed in its module map, a style sheet in its
-    // preload cache), where no cache header sends the page back to the server when it opens
-    if (f.endsWith('.js')) link.rel = 'modulepreload'
-    else {
-      link.rel = 'preload'
-      link.as = 'style'
-    }
-    link.fetchPriority = 'low'
-    link.crossOrigin = ''
-    link.href = new URL(f, document.baseURI).href
-    const done = () => {
-      prefetching--
-      prefetchNext()
-    }
-    link.addEventListener('load', done, { once: true })
-    link.addEventListener('error', done, { once: true })
-    prefetching++
-    document.head.appendChild(link)
-  }
-}
-
-const code: Platform['code'] = {
-  saveData: () => (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true,
-  async pageCodeMap() {
-    // the development server builds no files: there is no map
-    if (import.meta.env.DEV) return null
-    try {
-      const res = await fetch(new URL(PAGE_CODE_FILE, document.baseURI), { cache: 'no-cache' })
-      return res.ok ? ((await res.json()) as unknown) : null
-    } catch {
-      return null
-    }
-  },
-  prefetch(files) {
-    whenIdle(() => {
-      prefetchQueue.push(...files)
-      prefetchNext()
-    })
-  },
-}
-
 export function createBrowserPlatform(): Platform {
-  return { storage, http, feedback, system, location, media, device, wechat, webview, shell: createShell(), code }
+  return { storage, http, feedback, system, location, media, device, wechat, webview, shell: createShell(), code: () => import('./lazy/codeAhead') }
 }

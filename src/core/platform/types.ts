@@ -250,5 +250,6 @@ export interface Platform {
   wechat: WeChatApi
   webview: WebViewApi
   shell: ShellApi
-  code: CodeApi
+  /** the code-ahead part, fetched at its first use (once the first screen is in) */
+  code(): Promise<CodeApi>
 }

@@ -1,6 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
 
-type PageModule = { default: Component }
 
 // One chunk per page, fetched the first time the page is opened. The map of every page is a
 // chunk of its own (pageIndex.ts); only the entry page (appConfig.entryPagePath) is named
@@ -9,55 +8,43 @@ type PageModule = { default: Component }
 const ENTRY_PAGE = 'pages/Homepage/home'
 const loadEntryPage = () => import('@/pages/Homepage/home.vue')
 
-let index: Promise<Record<string, () => Promise<PageModule>>> | null = null
-/** The map of every page file, fetched once; a failed fetch is tried again at the next open. */
-function pageIndex(): Promise<Record<string, () => Promise<PageModule>>> {
-  index ??= chunkLoad(import('./pageIndex')).then(
-    (m) => m.pageModules,
-    (e: unknown) => {
-      index = null
-      throw e
-    },
-  )
+type IndexModule = typeof import('./pageIndex')
+let index: Promise<IndexModule> | null = null
+/** The chunk with the map of every page file, fetched once; a failed fetch is tried again at the next open. */
+function indexModule(): Promise<IndexModule> {
+  index ??= chunkLoad(import('./pageIndex')).catch((e: unknown) => {
+    index = null
+    throw e
+  })
   return index
 }
+const pageIndex = () => indexModule().then((m) => m.pageModules)
 
-/** Fetches the page map ahead of the first open of another page (the shell calls it once idle). */
+let watching: Promise<(() => void) | undefined> | null = null
+
+/**
+ * Once the first screen is in, the shell fetches the page map, and from then on the code the
+ * page on top can open is fetched ahead (prefetch.ts, in the map's chunk).
+ */
 export function warmPageIndex(): void {
-  void pageIndex().catch(() => undefined)
-}
-
-// fetching pages' code ahead (prefetch.ts) comes once the first screen is in: the start-up
-// script does not carry it
-const prefetcher = () => import('./prefetch')
-let stopWatching: (() => void) | null = null
-let prefetchRun = 0
-
-/** From the first screen on, the code the page on top can open is fetched ahead (the shell calls it once the first screen is in). */
-export function startPrefetching(): void {
-  const run = ++prefetchRun
-  void chunkLoad(prefetcher()).then(
-    (m) => {
-      if (run !== prefetchRun) return
-      m.resetPrefetch()
-      stopWatching = m.startPrefetching()
-    },
+  watching = indexModule().then(
+    (m) => (m.resetPrefetch(), m.startPrefetching()),
     () => undefined,
   )
 }
 
 /** Ends the fetching ahead of an app that stops. */
 export function stopPrefetching(): void {
-  prefetchRun++
-  stopWatching?.()
-  stopWatching = null
+  void watching?.then((stop) => stop?.())
+  watching = null
 }
 
 /** A finger is on a control that opens `path` (a tab): its code is fetched before the tap ends. */
 export function pagePressed(path: string): void {
-  void prefetcher()
-    .then((m) => m.prefetchPressed(path))
-    .catch(() => undefined)
+  void indexModule().then(
+    (m) => m.prefetchPressed(path),
+    () => undefined,
+  )
 }
 
 /** Components put in place of a route's page; the test kit uses it to stand a probe page in. */

@@ -16,7 +16,8 @@ const asked = new Set<string>()
 
 function pageCode(): Promise<PageCode | null> {
   map ??= platform()
-    .code.pageCodeMap()
+    .code()
+    .then((code) => code.pageCodeMap())
     .then(readPageCode, () => null)
   return map
 }
@@ -28,12 +29,14 @@ async function prefetchPages(paths: readonly string[]): Promise<void> {
   const files = [...new Set(paths.flatMap((p) => code.files(p)))].filter((f) => !asked.has(f))
   if (!files.length) return
   files.forEach((f) => asked.add(f))
-  platform().code.prefetch(files)
+  const ahead = await platform().code()
+  ahead.prefetch(files)
 }
 
 /** The code a page on screen can open: the tabs first, then the pages its code names. */
 async function prefetchFrom(path: string): Promise<void> {
-  if (platform().code.saveData()) return
+  const ahead = await platform().code()
+  if (ahead.saveData()) return
   const code = await pageCode()
   await prefetchPages([...tabBar.list.map((t) => t.pagePath), ...(code?.links(path) ?? [])])
 }
