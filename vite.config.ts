@@ -8,8 +8,10 @@ import { preloadEntryPage } from './scripts/preload-entry-page.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { pageCodeMapPlugin } from './scripts/page-code-map.ts'
 import { routes } from './src/core/runtime/routes.ts'
+import { startChunk } from './scripts/start-chunk.ts'
 
 const ENTRY_PAGE = 'pages/Homepage/home'
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
 // the app's own global widgets, imported where a template uses them, like the Vant controls
 const WIDGETS: Record<string, string> = {
@@ -33,6 +35,8 @@ export default defineConfig({
     vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
     // page-code.json: what the runtime fetches ahead of the pages the screen on top can open
     pageCodeMapPlugin(routes, ENTRY_PAGE),
+    // what the entry page shares with other pages comes in one chunk with it, not in a dozen
+    startChunk(src('main.ts'), src(`${ENTRY_PAGE}.vue`)),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc()] } },

@@ -2,19 +2,32 @@ import { describe, expect, it } from 'vitest'
 import { pageCodeMap, routesNamed, type ChunkInfo } from './page-code-map'
 
 const routes = new Set(['pages/Homepage/home', 'pages/newmsg/newmsg', 'pagesA/searchsort/searchsort', 'pagesB/policy_index/policy_detail', 'pages/loginNew/loginNew'])
-const chunk = (fileName: string, c: Partial<ChunkInfo> = {}): ChunkInfo => ({ fileName, code: '', isEntry: false, facadeModuleId: null, imports: [], css: [], ...c })
+const chunk = (fileName: string, c: Partial<ChunkInfo> = {}): ChunkInfo => ({ fileName, isEntry: false, facadeModuleId: null, imports: [], css: [], ...c })
 
 // the entry (naming the login page), the home tab with a chunk it shares with the search page,
 // and the search page with a control chunk of its own and its style
 const bundle = [
-  chunk('assets/index.js', { isEntry: true, imports: ['assets/vue.js'], code: 'navto("/pages/loginNew/loginNew")' }),
+  chunk('assets/index.js', { isEntry: true, facadeModuleId: '/app/src/main.ts', imports: ['assets/vue.js'] }),
   chunk('assets/vue.js'),
-  chunk('assets/home.js', { facadeModuleId: '/app/src/pages/Homepage/home.vue', imports: ['assets/vue.js', 'assets/shared.js'], code: 'navto("/pagesA/searchsort/searchsort")' }),
-  chunk('assets/shared.js', { code: '`/pagesB/policy_index/policy_detail?${q}`' }),
-  chunk('assets/searchsort.js', { facadeModuleId: '/app/src/pagesA/searchsort/searchsort.vue', imports: ['assets/shared.js', 'assets/field.js'], css: ['assets/searchsort.css'], code: 'navto("/pages/newmsg/newmsg");navto("/pagesA/searchsort/searchsort")' }),
+  chunk('assets/home.js', { facadeModuleId: '/app/src/pages/Homepage/home.vue', imports: ['assets/vue.js', 'assets/shared.js'] }),
+  chunk('assets/shared.js'),
+  chunk('assets/searchsort.js', { facadeModuleId: '/app/src/pagesA/searchsort/searchsort.vue', imports: ['assets/shared.js', 'assets/field.js'], css: ['assets/searchsort.css'] }),
   chunk('assets/field.js', { css: ['assets/field.css'], imports: ['assets/vue.js'] }),
   chunk('assets/newmsg.js', { facadeModuleId: '/app/src/pages/newmsg/newmsg.vue', imports: ['assets/vue.js'] }),
 ]
+// the modules behind them: what each imports and the text of its code
+const graph: Record<string, { imports: string[]; code: string }> = {
+  '/app/src/main.ts': { imports: ['/app/src/core/nav.ts', 'vue'], code: '' },
+  '/app/src/core/nav.ts': { imports: [], code: 'navto("/pages/loginNew/loginNew")' },
+  vue: { imports: [], code: '' },
+  '/app/src/pages/Homepage/home.vue': { imports: ['/app/src/pages/Homepage/home.vue?vue&type=script', '/app/src/components/tiles.ts'], code: '' },
+  '/app/src/pages/Homepage/home.vue?vue&type=script': { imports: ['/app/src/core/nav.ts'], code: 'navto("/pagesA/searchsort/searchsort")' },
+  '/app/src/components/tiles.ts': { imports: [], code: '`/pagesB/policy_index/policy_detail?${q}`' },
+  '/app/src/pagesA/searchsort/searchsort.vue': { imports: ['/app/src/components/tiles.ts', 'vant/field'], code: 'navto("/pages/newmsg/newmsg");navto("/pagesA/searchsort/searchsort")' },
+  'vant/field': { imports: ['vue'], code: '' },
+  '/app/src/pages/newmsg/newmsg.vue': { imports: ['vue', '/app/src/core/nav.ts'], code: '' },
+}
+const modules = { imports: (id: string) => graph[id]?.imports ?? [], code: (id: string) => graph[id]?.code ?? '' }
 
 describe('the map of the pages code', () => {
   it.each([
@@ -26,8 +39,8 @@ describe('the map of the pages code', () => {
     expect(routesNamed(code, routes)).toEqual(named)
   })
 
-  it("should give each page the files the first screen has not loaded, its own chunk first, and the routes its code names but the entry's", () => {
-    const map = pageCodeMap(bundle, routes, 'pages/Homepage/home')
+  it("should give each page the files the first screen has not loaded, its own chunk first, and the routes its modules name but the entry's", () => {
+    const map = pageCodeMap(bundle, modules, routes, 'pages/Homepage/home')
     const files = (p: string) => map.pages[p].code.map((i) => map.files[i])
     expect(files('pagesA/searchsort/searchsort')).toEqual(['assets/searchsort.js', 'assets/searchsort.css', 'assets/field.js', 'assets/field.css'])
     expect(map.pages['pagesA/searchsort/searchsort'].links).toEqual(['pages/newmsg/newmsg', 'pagesB/policy_index/policy_detail'])
@@ -35,6 +48,7 @@ describe('the map of the pages code', () => {
     expect(files('pages/Homepage/home')).toEqual([])
     expect(map.pages['pages/Homepage/home'].links).toEqual(['pagesA/searchsort/searchsort', 'pagesB/policy_index/policy_detail'])
     expect(files('pages/newmsg/newmsg')).toEqual(['assets/newmsg.js'])
+    expect(map.pages['pages/newmsg/newmsg'].links).toEqual([])
     expect(Object.keys(map.pages).sort()).toEqual(['pages/Homepage/home', 'pages/newmsg/newmsg', 'pagesA/searchsort/searchsort'])
   })
 })

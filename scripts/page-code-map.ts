@@ -10,7 +10,6 @@ import { PAGE_CODE_FILE, type PageCodeMapJson } from '../src/core/runtime/pageCo
 /** What this step reads of a chunk of the bundle. */
 export interface ChunkInfo {
   fileName: string
-  code: string
   isEntry: boolean
   facadeModuleId: string | null
   imports: string[]
@@ -26,8 +25,32 @@ export function routesNamed(code: string, routes: ReadonlySet<string>): string[]
   return [...new Set([...code.matchAll(ROUTE_TEXT)].map((m) => m[1]).filter((p) => routes.has(p)))]
 }
 
-/** The map for a bundle: `entryPage` is loaded with the entry script, so its code is left out of every page's files. */
-export function pageCodeMap(chunks: readonly ChunkInfo[], routes: ReadonlySet<string>, entryPage: string): PageCodeMapJson {
+/** The modules a module imports statically, from the bundler's module graph. */
+export type ModuleImports = (id: string) => readonly string[]
+
+/** The modules reached from `from`, nearest first, each in its importer's order. */
+function moduleClosure(from: string, imports: ModuleImports, into = new Set<string>()): Set<string> {
+  const queue = [from]
+  for (let i = 0; i < queue.length; i++) {
+    const m = queue[i]
+    if (into.has(m)) continue
+    into.add(m)
+    queue.push(...imports(m))
+  }
+  return into
+}
+
+/**
+ * The map for a bundle: `entryPage` is loaded with the entry script, so its code is left out of
+ * every page's files. A page's links are the routes named in the modules it imports (at any
+ * depth) that the entry script does not: what the chunks look like does not change them.
+ */
+export function pageCodeMap(
+  chunks: readonly ChunkInfo[],
+  modules: { imports: ModuleImports; code: (id: string) => string },
+  routes: ReadonlySet<string>,
+  entryPage: string,
+): PageCodeMapJson {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const pageOf = (c: ChunkInfo) => PAGE_MODULE.exec(c.facadeModuleId ?? '')?.[1]
   const closure = (start: ChunkInfo[], into = new Set<string>()): Set<string> => {
@@ -38,8 +61,13 @@ export function pageCodeMap(chunks: readonly ChunkInfo[], routes: ReadonlySet<st
     }
     return into
   }
-  const entryScript = closure(chunks.filter((c) => c.isEntry))
-  const atStart = closure(chunks.filter((c) => pageOf(c) === entryPage), new Set(entryScript))
+  const entries = chunks.filter((c) => c.isEntry)
+  const atStart = closure(
+    chunks.filter((c) => pageOf(c) === entryPage),
+    closure(entries),
+  )
+  const entryModules = new Set<string>()
+  for (const c of entries) if (c.facadeModuleId) moduleClosure(c.facadeModuleId, modules.imports, entryModules)
   const files: string[] = []
   const index = new Map<string, number>()
   const id = (f: string) => {
@@ -54,8 +82,8 @@ export function pageCodeMap(chunks: readonly ChunkInfo[], routes: ReadonlySet<st
     // the page's own chunk comes first: a prefetch cut short still has the most telling file
     const code = [...new Set(mine.filter((x) => !atStart.has(x.fileName)).flatMap((x) => [x.fileName, ...x.css]))].map(id)
     // the routes the shared start-up code names (the login page, the tabs) are no page's own links
-    const ownCode = mine.filter((x) => !entryScript.has(x.fileName)).map((x) => x.code)
-    const links = routesNamed(ownCode.join('\n'), routes).filter((p) => p !== page)
+    const own = [...moduleClosure(c.facadeModuleId!, modules.imports)].filter((m) => !entryModules.has(m))
+    const links = routesNamed(own.map(modules.code).join('\n'), routes).filter((p) => p !== page)
     pages[page] = { code, links }
   }
   return { files, pages }
@@ -69,10 +97,14 @@ export function pageCodeMapPlugin(routes: readonly { path: string }[], entryPage
     generateBundle(_options, bundle) {
       const chunks: ChunkInfo[] = Object.values(bundle).flatMap((c) =>
         c.type === 'chunk'
-          ? [{ fileName: c.fileName, code: c.code, isEntry: c.isEntry, facadeModuleId: c.facadeModuleId, imports: c.imports, css: [...(c.viteMetadata?.importedCss ?? [])] }]
+          ? [{ fileName: c.fileName, isEntry: c.isEntry, facadeModuleId: c.facadeModuleId, imports: c.imports, css: [...(c.viteMetadata?.importedCss ?? [])] }]
           : [],
       )
-      const map = pageCodeMap(chunks, new Set(routes.map((r) => r.path)), entryPage)
+      const modules = {
+        imports: (id: string) => this.getModuleInfo(id)?.importedIds ?? [],
+        code: (id: string) => this.getModuleInfo(id)?.code ?? '',
+      }
+      const map = pageCodeMap(chunks, modules, new Set(routes.map((r) => r.path)), entryPage)
       this.emitFile({ type: 'asset', fileName: PAGE_CODE_FILE, source: JSON.stringify(map) })
     },
   }
