@@ -47,7 +47,10 @@ const largest = pages
 console.log(`first screen JavaScript: ${kb(jsSize)} gzip in ${js.length} files (aim ${AIM_KB} KB, limit ${LIMIT_KB} KB)`)
 console.log(`first screen CSS:        ${kb(cssSize)} gzip in ${css.length} files`)
 if (home) {
-  const later = [...closure(manifest[home].dynamicImports ?? [])].filter((k) => !first.has(k))
+  // the home tab's script sits in the start chunk (scripts/start-chunk.ts) with runtime modules:
+  // the parts fetched at use that the first screen's chunks name, the shell's own (src/core) aside
+  const lazy = [...first].filter((k) => k !== entry).flatMap((k) => (manifest[k].dynamicImports ?? []).filter((d) => !d.startsWith('src/core/')))
+  const later = [...closure(lazy)].filter((k) => !first.has(k))
   const laterSize = later.reduce((n, k) => n + gz(manifest[k].file), 0)
   console.log(`home tab's later parts:  ${kb(laterSize)} gzip in ${later.length} files (its banner and feeds, the update popup, the openers)`)
 }
