@@ -35,8 +35,9 @@ export default defineConfig({
     vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
     // page-code.json: what the runtime fetches ahead of the pages the screen on top can open
     pageCodeMapPlugin(routes, ENTRY_PAGE),
-    // what the entry page shares with other pages comes in one chunk with it, not in a dozen
-    startChunk(src('main.ts'), src(`${ENTRY_PAGE}.vue`)),
+    // what the entry page shares with other pages comes in one chunk with it, not in a dozen,
+    // with the small modules that a quarter of the pages or more load
+    startChunk(src('main.ts'), src(`${ENTRY_PAGE}.vue`), { pageIndex: src('core/runtime/pageIndex.ts'), share: 0.25, maxSize: 4096 }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc()] } },
