@@ -35,23 +35,26 @@ async function freshTrader(): Promise<string> {
   return login(mobile)
 }
 
+/** Every page of a list. */
+async function allRows(path: string, token: string): Promise<any[]> {
+  const rows: any[] = []
+  for (let page = 1; ; page++) {
+    const d = (await call(`${path}?page=${page}`, undefined, token)).data
+    rows.push(...d.data)
+    if (page >= d.last_page) return rows
+  }
+}
+
 const publishSale = (token: string, body: Record<string, unknown>) => call('property/commission/create_sale', { transaction_type: 'opensale', project_type: 'fl', number: '1', price: '50', ...body }, token)
 
 describe('stand-in green-certificate trading', () => {
   it('should hold a commission of every kind in every state and orders of both sides in every state for the demo trader', async () => {
     const token = await login('13800000000')
-    const commissions: Array<{ transaction_type: string; state: string }> = []
-    for (let page = 1; ; page++) {
-      const d = (await call(`property/commission/list?page=${page}`, undefined, token)).data
-      commissions.push(...d.data)
-      if (page >= d.last_page) break
-    }
+    const commissions: Array<{ transaction_type: string; state: string }> = await allRows('property/commission/list', token)
     const pairs = new Set(commissions.map((c) => `${c.transaction_type}/${c.state}`))
     for (const k of ['opensale', 'sale', 'openbuy', 'buy']) for (const st of ['match', 'success', 'fail']) expect(pairs).toContain(`${k}/${st}`)
 
-    const orders = (await call('property/property_order/list?page=1', undefined, token)).data
-    const rows: Array<{ transaction_type: string; state: string; upload_file_state: string }> = orders.data
-    for (let p = 2; p <= orders.last_page; p++) rows.push(...(await call(`property/property_order/list?page=${p}`, undefined, token)).data.data)
+    const rows: Array<{ transaction_type: string; state: string; upload_file_state: string }> = await allRows('property/property_order/list', token)
     const sides = new Set(rows.map((o) => `${/buy/.test(o.transaction_type) ? 'buyer' : 'seller'}/${o.state}${o.state === 'paid' && !/buy/.test(o.transaction_type) ? `/${o.upload_file_state}` : ''}`))
     for (const st of ['make', 'paid', 'finish', 'cancel']) expect(sides).toContain(`buyer/${st}`)
     for (const st of ['make', 'paid/notsubmit', 'paid/submit', 'paid/notpass', 'finish', 'cancel']) expect(sides).toContain(`seller/${st}`)
@@ -128,7 +131,7 @@ describe('stand-in green-certificate trading', () => {
 
   it('should take delivery vouchers from the seller of a paid order only, against the seller\'s own commission', async () => {
     const token = await login('13800000000')
-    const list = (await call('property/property_order/list?page=1', undefined, token)).data.data as Array<{ id: number; transaction_type: string; state: string; upload_file_state: string; sale_multiplejson: Array<{ user_id: number; commission_id: number }> }>
+    const list = (await allRows('property/property_order/list', token)) as Array<{ id: number; transaction_type: string; state: string; upload_file_state: string; sale_multiplejson: Array<{ user_id: number; commission_id: number }> }>
     const order = list.find((o) => o.transaction_type === 'opensale' && o.state === 'paid' && o.upload_file_state === 'notsubmit')!
     const own = order.sale_multiplejson.find((e) => e.user_id === 1001)!
     expect((await call('property/property_order/upload_sign', { id: order.id, commission_id: own.commission_id, files: [] }, token)).msg).toBe('请上传凭证照片')

@@ -17,6 +17,7 @@ import {
   fenOf,
   holdingsOf,
   institutions,
+  movements,
   isBuy,
   isOpen,
   isParty,
@@ -152,6 +153,15 @@ export default function register(r: Router): void {
     withUser((u) => {
       const s = holdingsOf(u.id).sellable
       return ok({ lz_make_fl: String(s.fl), lz_make_gf: String(s.gf), lz_make_swz: String(s.swz), lz_make_sl: String(s.sl) })
+    }),
+  )
+
+  r.get(
+    'property/account/green_list',
+    withUser((u, req) => {
+      const list = param(req, 'type') === 'buy' ? 'buy' : 'make'
+      const rows = movements.filter((m) => m.user_id === u.id && m.list === list).map(({ id, type, type_text, createtime, money, after }) => ({ id, type, type_text, createtime, money, after }))
+      return paged(rows, Number(param(req, 'page')) || 1, 10)
     }),
   )
 
@@ -312,7 +322,7 @@ export default function register(r: Router): void {
         .filter((o) => isParty(o, u.id))
         .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
         .map((o) => orderView(o, u.id, origin))
-      return paged(rows, Number(param(req, 'page')) || 1, 10)
+      return paged(rows, Number(param(req, 'page')) || 1, 5)
     }),
   )
 

@@ -196,11 +196,45 @@ export function confirmDirected(c: DemoCommission, reader: number): DemoOrder {
 
 const DAY = 86400
 
+/** One movement of certificates: developed or bought ones coming in, sold ones going out. */
+export interface Movement {
+  id: number
+  user_id: number
+  /** the list it belongs to */
+  list: 'make' | 'buy'
+  type: 'in' | 'out'
+  type_text: string
+  createtime: number
+  money: number
+  after: number
+}
+
+export const movements: Movement[] = []
+
+/** The demo trader's movements, newest first: two pages and more of each list. */
+function seedMovements(now: number): void {
+  let id = 1
+  let made = holdingsOf(TRADER).make
+  for (let i = 0; i < 26; i++) {
+    const type = i % 3 === 2 ? 'out' : 'in'
+    const money = 10 + ((i * 13) % 90)
+    movements.push({ id: id++, user_id: TRADER, list: 'make', type, type_text: type === 'in' ? '开发核发入账' : '出售交割转出', createtime: now - i * DAY - 5400, money, after: made })
+    made += type === 'in' ? -money : money
+  }
+  let bought = holdingsOf(TRADER).buy
+  for (let i = 0; i < 14; i++) {
+    const money = 5 + ((i * 7) % 30)
+    movements.push({ id: id++, user_id: TRADER, list: 'buy', type: 'in', type_text: '购买交割入账', createtime: now - i * 2 * DAY - 7200, money, after: bought })
+    bought -= money
+  }
+}
+
 /** The demo data, every time counted back from the stand-in's clock. */
 function seed(): void {
   const now = nowSeconds()
   const at = (daysAgo: number, hour = 0) => now - daysAgo * DAY - hour * 3600
   Object.assign(holdingsOf(TRADER), { make: 1200, lock: 180, buy: 260, sellable: { fl: 500, gf: 320, swz: 80, sl: 120 } })
+  seedMovements(now)
   Object.assign(holdingsOf(WIND_FARM), { make: 5000, lock: 0, buy: 0, sellable: { fl: 5000, gf: 0, swz: 0, sl: 0 } })
 
   const base = { user_id: TRADER, product: 'bx', match_organization_id: 0 }

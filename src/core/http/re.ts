@@ -108,3 +108,13 @@ export function setupRequestHelper(): void {
   $re.HOST = `${chooseApiHost()}/`
   $re.host = $re.HOST
 }
+
+/**
+ * A request helper call for a caller that keeps a busy state: its reply body on HTTP 200, or
+ * null once the call has ended without completing (the helper has said what it says then).
+ */
+export function reAnswer<T = unknown>(method: 'GET' | 'POST', path: string, data?: Params, loading = false): Promise<T | null> {
+  return new Promise<T | null>((resolve) => {
+    REQUEST<T>(path, data, method, { loading, onFailed: () => resolve(null) }).then(resolve, () => resolve(null))
+  })
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, envelope, http, networkDown, noAnswer, ok, type ReplySpec } from '@/testing'
 import { platform } from '@/core/platform'
-import { $re } from '../re'
+import { $re, reAnswer } from '../re'
 import { exampleApiHosts } from './hosts'
 import { track } from './track'
 
@@ -171,5 +171,17 @@ describe('request helper requests', () => {
     const result = track($re.upload('', 'tmp://a.png', 'file'))
     await app.settle()
     expect(result.state).toBe('pending')
+  })
+})
+
+describe('request helper answer for busy callers', () => {
+  it.each([
+    ['HTTP 200', ok({ a: 1 }), { code: 1, msg: '', data: { a: 1 } }, undefined],
+    ['HTTP 500', envelope(0, null, '服务器开小差了', 500), null, '服务器开小差了'],
+    ['no network', networkDown(), null, undefined],
+  ] as const)('should settle a call answered with %s', async (_n, reply: ReplySpec, body, toast) => {
+    const app = await bootApp({ storage: LOGGED_IN, replies: { [PATH]: reply } })
+    expect(await reAnswer('GET', PATH, { type: 1 })).toEqual(body)
+    expect(app.toasts.last).toBe(toast)
   })
 })
