@@ -108,7 +108,9 @@ export default function register(r: Router): void {
     const fileType = text(req.body.fileType)
     if (!f) return jsonText(fail('请选择证件照片'))
     if (f.data.length > MAX_PHOTO_BYTES) return jsonText(fail('证件照片不能超过10M'))
-    if (text(req.body.busiType) !== '11' || !['10', '20'].includes(fileType)) return jsonText(fail('影像类型不正确'))
+    // ID sides are business 11, the business licence 12
+    const kind = `${text(req.body.busiType)}/${fileType}`
+    if (!['11/10', '11/20', '12/30'].includes(kind)) return jsonText(fail('影像类型不正确'))
     if (!userId) return jsonText(fail('用户不存在'))
     const photo = newBankPhoto(userId, fileType)
     return jsonText(ok({ Data: { minioPath: photo.minioPath, outNetPutUrl: `https://ledger-store.invalid/${photo.putUrl}` } }))

@@ -40,6 +40,9 @@
  * | VITE_COMPANY_NAME             | the operating company (agreements)                             | 示例双碳科技有限公司 (demo)           |
  * | VITE_COMPANY_ADDRESS          | the company's office address (privacy policy)                  | a demo address                       |
  * | VITE_COMPANY_PHONE            | the company's telephone (privacy policy)                       | the first service telephone          |
+ * | VITE_LEDGER_BANK_NAME         | the partner bank of the e-ledger, its full company name        | 示例合作银行股份有限公司 (demo)       |
+ * | VITE_LEDGER_SERVICE_NAME      | the bank's name for its platform-funds service                 | 平台资金存管服务 (demo)               |
+ * | VITE_LEDGER_HOTLINE           | the bank's service hotline (e-ledger agreement)                | 400-000-0000 (demo)                  |
  */
 
 const env = import.meta.env as Record<string, string | undefined>
@@ -102,6 +105,8 @@ export interface Settings {
   /** the public filing number and the operating company, for the about page and the agreements */
   filingNumber: string
   company: { name: string; address: string; phone: string }
+  /** the partner bank that keeps the e-ledgers, as its agreement names it */
+  ledgerBank: { name: string; serviceName: string; hotline: string }
   /** the operator's picture host: fixed pictures the pages show by address */
   imageHost: string
 }
@@ -145,6 +150,11 @@ export const settings: Settings = {
     name: setting('VITE_COMPANY_NAME', '示例双碳科技有限公司'),
     address: setting('VITE_COMPANY_ADDRESS', '上海市示例区示例路100号'),
     phone: setting('VITE_COMPANY_PHONE', setting('VITE_SERVICE_PHONES', '400-000-0000').split(',')[0].trim()),
+  },
+  ledgerBank: {
+    name: setting('VITE_LEDGER_BANK_NAME', '示例合作银行股份有限公司'),
+    serviceName: setting('VITE_LEDGER_SERVICE_NAME', '平台资金存管服务'),
+    hotline: setting('VITE_LEDGER_HOTLINE', '400-000-0000'),
   },
   imageHost: host('VITE_IMAGE_HOST'),
 }
