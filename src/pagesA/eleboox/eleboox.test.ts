@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp, ok, type RecordedRequest, type ReplySpec, type Scripted, type TestApp } from '@/testing'
+import { bootApp, ok, type RecordedRequest, type ReplySpec, type TestApp } from '@/testing'
+import type { Scripted } from '@/testing/replies'
 import type { PickedFile } from '@/core/platform/types'
 
 const pic = (name: string): PickedFile => ({ path: `blob:${name}`, name: `${name}.jpg`, size: 10, type: 'image/jpeg' })
