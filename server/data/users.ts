@@ -59,6 +59,8 @@ export const users: DemoUser[] = [
   plainUser(1008, '13600000000', '吴予', 'lunoka123'),
   // answers paid questions
   { ...plainUser(1018, '13700000018', '陈答主', 'lunoka123'), is_answerer: 1, score: 150 },
+  // adds a tool to its common tools from the tool detail page (browser test)
+  plainUser(1024, '13700000024', '陈工具', 'lunoka123'),
   // applies for the bank's e-ledger in the browser tests
   plainUser(1035, '13700000035', '陈簿', 'lunoka123'),
 ]
