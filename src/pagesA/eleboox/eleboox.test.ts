@@ -346,6 +346,18 @@ describe('ID photo upload', () => {
     expect(tileSrc(app, '人像面')).toBe(preview('blob:shot-2'))
     expect(app.calls('media.chooseImage')).toHaveLength(1)
   })
+  it('should not send a camera photo twice when the page shows again while its upload runs', async () => {
+    const app = await open({ replies: { 'property/bank/get_upload_imgurl': (req) => ({ ...slots(req), delay: 4000 }) } })
+    app.fake.photos.push('blob:shot-1')
+    await app.open('/pagesA/eleboox/ocrscran')
+    await app.tap(app.findAll('.shutter')[0])
+    await app.advance(1000)
+    await app.appVisible(false)
+    await app.appVisible(true)
+    await app.advance(4000)
+    expect(app.requestsTo('property/bank/get_upload_imgurl')).toHaveLength(1)
+    expect(tileSrc(app, '国徽面')).toBe(preview('blob:shot-1'))
+  })
 })
 
 describe('the agreement from the application', () => {
