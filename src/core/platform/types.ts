@@ -143,7 +143,7 @@ export interface PickedFile {
 export interface CameraOptions {
   /** the back camera unless 'front' */
   devicePosition?: 'back' | 'front'
-  /** off unless asked for; a camera without a flash ignores it */
+  /** off unless asked for; a camera without a flash ignores it (the browser build keeps it off) */
   flash?: 'off' | 'on' | 'auto'
   /** the camera could not be started (no permission, no device) */
   onError?(e: Error): void
