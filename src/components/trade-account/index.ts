@@ -1,0 +1,17 @@
+export {
+  applicationStateOf,
+  accountKindOf,
+  statusView,
+  fundStatusOf,
+  tradingStatusOf,
+  applicationExists,
+  resubmitPage,
+  statusPage,
+  MARK,
+  type ApplicationState,
+  type AccountKind,
+  type ApplicationStatus,
+  type StatusView,
+  type StatusButton,
+  type StatusPicture,
+} from './status'
