@@ -59,6 +59,9 @@ export const users: DemoUser[] = [
   plainUser(1008, '13600000000', '吴予', 'lunoka123'),
   // answers paid questions
   { ...plainUser(1018, '13700000018', '陈答主', 'lunoka123'), is_answerer: 1, score: 150 },
+  // fund and trading accounts: one that has applied for nothing, one with an open fund account
+  { ...plainUser(1033, '13700000033', '沈禾', 'lunoka123'), is_owner: 1 },
+  { ...plainUser(1034, '13700000034', '顾澄光', 'lunoka123'), is_owner: 1 },
 ]
 
 const tokens = new Map<string, number>()
