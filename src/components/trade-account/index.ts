@@ -15,3 +15,7 @@ export {
   type StatusButton,
   type StatusPicture,
 } from './status'
+export { default as AccountBanner } from './AccountBanner.vue'
+export { default as AccountHeader } from './AccountHeader.vue'
+export { default as LandingSection } from './LandingSection.vue'
+export { default as CarbonNeutralInfo } from './CarbonNeutralInfo.vue'
