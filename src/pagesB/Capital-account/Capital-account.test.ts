@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp, fail, ok, page, type ReplySpec } from '@/testing'
+import { bootApp, fail, ok, page } from '@/testing'
+import type { Scripted } from '@/testing/replies'
 
 const INFO = 'property/account/info'
 const LIST = 'property/account/money_list'
@@ -11,7 +12,7 @@ const ROWS = [
   { id: 4, type: 'fee', type_text: '手续费', money: '43.00', updatetime: at('2027-01-03T09:00:00+08:00'), after: '41369.50' },
 ]
 
-async function open(path: string, replies: Record<string, ReplySpec | ReplySpec[]>) {
+async function open(path: string, replies: Record<string, Scripted>) {
   const app = await bootApp({ storage: { jwt_token: 't1' }, replies })
   await app.open(path)
   return app
@@ -33,7 +34,8 @@ describe('fund account pages', () => {
     ])
     await app.tap('查看')
     expect(app.has('账号')).toBe(false)
-    await app.tap('充值')
+    // a movement row reads "充值" too: the card's button is meant
+    await app.tap(document.querySelector<HTMLElement>('.fund-card .recharge')!)
     expect(app.page.url).toBe('pagesB/Capital-account/topUp?type=1')
     await app.back()
     await app.tap('提现')
