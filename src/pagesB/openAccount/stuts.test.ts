@@ -43,13 +43,13 @@ describe('application status page', () => {
 
   it('should keep what it showed when a later show is refused, and follow a change', async () => {
     const app = await open('?mark=2', { [PAY]: [ok({ fund_account_state: 'submit' }), fail('x'), ok({ fund_account_state: 'pass' })] })
-    await app.tap('查看提交详情')
-    expect(app.page.path).toBe('pagesB/Trading-pening/particulars')
-    await app.back()
+    await app.appVisible(false)
+    await app.appVisible(true)
     expect(app.has('审核中')).toBe(true)
-    await app.tap('查看提交详情')
-    await app.back()
+    await app.appVisible(false)
+    await app.appVisible(true)
     expect(app.has('开通成功')).toBe(true)
+    expect(app.requestsTo(PAY)).toHaveLength(3)
   })
 
   it.each([
@@ -60,6 +60,12 @@ describe('application status page', () => {
     if (!form) return expect(app.has('重新提交')).toBe(false)
     await app.tap('重新提交')
     expect(app.stack).toEqual(['pages/mine/assets', form])
+  })
+
+  it('should open the submitted copy on "查看提交详情"', async () => {
+    const app = await open('?mark=2', { [PAY]: ok({ fund_account_state: 'submit' }), 'property/account/get_dept_info': ok({ name: 'n', address: 'a' }) })
+    await app.tap('查看提交详情')
+    expect(app.stack.at(-1)).toBe('pagesB/Trading-pening/particulars')
   })
 
   it('should switch to the home tab on "返回首页"', async () => {
