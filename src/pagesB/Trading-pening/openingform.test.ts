@@ -55,6 +55,15 @@ describe('trading-account form', () => {
     expect(app.requestsTo(DEPT)).toHaveLength(2)
   })
 
+  it('should move nowhere once the form was left during the 2000 ms', async () => {
+    const app = await open('/pagesB/Trading-pening/openingform')
+    await fillRows(app)
+    await app.tap('提交')
+    await app.back()
+    await app.advance(2000)
+    expect(app.stack).toEqual(['pages/mine/assets'])
+  })
+
   it('should take the choice of a tap', async () => {
     const app = await open('/pagesB/Trading-pening/openingform')
     await app.tap('电力供电公司')
