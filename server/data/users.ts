@@ -63,6 +63,9 @@ export const users: DemoUser[] = [
   plainUser(1024, '13700000024', '陈工具', 'lunoka123'),
   // applies for the bank's e-ledger in the browser tests
   plainUser(1035, '13700000035', '陈簿', 'lunoka123'),
+  // fund and trading accounts: one that has applied for nothing, one with an open fund account
+  { ...plainUser(1033, '13700000033', '沈禾', 'lunoka123'), is_owner: 1 },
+  { ...plainUser(1034, '13700000034', '顾澄光', 'lunoka123'), is_owner: 1 },
 ]
 
 const tokens = new Map<string, number>()

@@ -36,6 +36,7 @@
  * | VITE_ALLIANCE_NAME            | name of the service alliance shown on the tools tab            | Lunoka双碳服务联盟                     |
  * | VITE_QUESTIONNAIRE_HOST       | host of the questionnaire web page                             | origin                               |
  * | VITE_IMAGE_HOST               | the operator's picture host (fixed carousels, placeholders)    | origin                               |
+ * | VITE_CUSTODIAN_BANK           | the fund account's custodian bank ("存管银行"; hidden when empty) | empty                                |
  * | VITE_FILING_NUMBER            | the app's public filing number (about page, agreements)        | 沪ICP备00000000号-1A (demo)          |
  * | VITE_COMPANY_NAME             | the operating company (agreements)                             | 示例双碳科技有限公司 (demo)           |
  * | VITE_COMPANY_ADDRESS          | the company's office address (privacy policy)                  | a demo address                       |
@@ -109,6 +110,8 @@ export interface Settings {
   ledgerBank: { name: string; serviceName: string; hotline: string }
   /** the operator's picture host: fixed pictures the pages show by address */
   imageHost: string
+  /** the bank that holds the fund accounts' money; '' hides the row */
+  custodianBank: string
 }
 
 export const settings: Settings = {
@@ -157,4 +160,5 @@ export const settings: Settings = {
     hotline: setting('VITE_LEDGER_HOTLINE', '400-000-0000'),
   },
   imageHost: host('VITE_IMAGE_HOST'),
+  custodianBank: setting('VITE_CUSTODIAN_BANK', '').trim(),
 }
