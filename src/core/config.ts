@@ -26,9 +26,12 @@
  * | VITE_WECOM_CHAT_URL_2         | second enterprise WeChat customer-service chat link            | empty                                |
  * | VITE_APPSTORE_URL             | the app's App Store address                                    | empty                                |
  * | VITE_ANDROID_APP_ID           | Android application id (market address)                        | empty                                |
- * | VITE_PAYEE_NAME               | payee of corporate bank transfers                              | 示例收款单位                          |
- * | VITE_PAYEE_BANK               | payee's bank                                                   | 示例银行                              |
+ * | VITE_PAYEE_NAME               | payee of corporate bank transfers (its registered name)        | 示例收款单位                          |
+ * | VITE_PAYEE_TAX_NUMBER         | payee's tax number                                             | 91310000MA00000000 (demo)            |
+ * | VITE_PAYEE_BANK               | payee's bank and branch                                        | 示例银行                              |
  * | VITE_PAYEE_ACCOUNT            | payee's account number                                         | 0000 0000 0000 0000                  |
+ * | VITE_PAYEE_ADDRESS            | payee's registered address                                     | the company's demo address           |
+ * | VITE_PAYEE_PHONE              | payee's telephone                                              | the first service telephone          |
  * | VITE_WECHAT_APP_ID            | the operator's WeChat app id                                   | empty                                |
  * | VITE_GEOCODER_URL             | map geocoder service (reverse geocoding of the helper object)  | origin + /geocoder                   |
  * | VITE_GEOCODER_KEY             | map geocoder API key (32 lower-case hex digits)                | empty                                |
@@ -95,7 +98,8 @@ export interface Settings {
   wecomChatUrls: [string, string]
   appStoreUrl: string
   androidAppId: string
-  payee: { name: string; bank: string; account: string }
+  /** the operator's payee details for corporate bank transfers */
+  payee: { name: string; taxNumber: string; bank: string; account: string; address: string; phone: string }
   wechatAppId: string
   geocoderUrl: string
   geocoderKey: string
@@ -141,6 +145,9 @@ export const settings: Settings = {
     name: setting('VITE_PAYEE_NAME', '示例收款单位'),
     bank: setting('VITE_PAYEE_BANK', '示例银行'),
     account: setting('VITE_PAYEE_ACCOUNT', '0000 0000 0000 0000'),
+    taxNumber: setting('VITE_PAYEE_TAX_NUMBER', '91310000MA00000000'),
+    address: setting('VITE_PAYEE_ADDRESS', setting('VITE_COMPANY_ADDRESS', '上海市示例区示例路100号')),
+    phone: setting('VITE_PAYEE_PHONE', setting('VITE_SERVICE_PHONES', '400-000-0000').split(',')[0].trim()),
   },
   wechatAppId: setting('VITE_WECHAT_APP_ID', ''),
   geocoderUrl: setting('VITE_GEOCODER_URL', `${origin}/geocoder`),
