@@ -59,6 +59,8 @@ export const users: DemoUser[] = [
   plainUser(1008, '13600000000', '吴予', 'lunoka123'),
   // answers paid questions
   { ...plainUser(1018, '13700000018', '陈答主', 'lunoka123'), is_answerer: 1, score: 150 },
+  // the browser tests' data-energy top-ups
+  { ...plainUser(1030, '13700000030', '林充值', 'lunoka123'), score: 40 },
 ]
 
 const tokens = new Map<string, number>()
