@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { afterAll, inject } from 'vitest'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
+import { afterAll, expect, inject } from 'vitest'
 import { chromiumArgs } from './chromium'
 import { MONDAY_MORNING } from './moment'
 
@@ -53,8 +53,8 @@ export async function openApp(hash = '', opts: OpenOptions = {}): Promise<Page> 
 
 /**
  * Waits until the screen has settled: fonts and the pictures on screen are in, and every
- * animation or transition that ends (popups sliding in, fades) has ended. Spinners and other
- * endless animations are not waited for.
+ * animation or transition that ends within 2 s (popups sliding in, fades, a swiper moving on) has
+ * ended. Spinners and other endless or long motions (flying comments) are not waited for.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -65,11 +65,32 @@ export async function settled(page: Page): Promise<void> {
     }
     const pending = [...document.images].filter((i) => !i.complete && onScreen(i))
     await Promise.all(pending.map((i) => new Promise((done) => (i.addEventListener('load', done), i.addEventListener('error', done)))))
-    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+    const ending = document.getAnimations().filter((a) => Number(a.effect?.getComputedTiming().endTime ?? Infinity) <= 2000)
     await Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
     // one frame drawn with the final state
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
   })
+}
+
+/**
+ * Scrolls a feed's page to its end until `items` holds more than before, at most `tries` times.
+ * A page reaches its bottom once per approach, and a period without articles adds nothing, so
+ * each try waits until no load runs, leaves the end, comes back and waits for the reply to the
+ * request that approach sent.
+ */
+export async function scrollForMore(page: Page, scroller: Locator, items: Locator, reply: string, tries = 8): Promise<void> {
+  const before = await items.count()
+  const loading = scroller.locator('.feed-state:visible')
+  for (let i = 0; i < tries && (await items.count()) <= before; i++) {
+    await expect.poll(() => loading.count()).toBe(0)
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 400))
+    await settled(page)
+    const answered = page.waitForResponse((r) => r.url().includes(reply))
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await answered
+    await settled(page)
+  }
+  expect(await items.count()).toBeGreaterThan(before)
 }
 
 /** Keeps a screenshot under e2e/screenshots/, once the screen has settled. */

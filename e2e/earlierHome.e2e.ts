@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loginAs, openApp, post, settled, shot, top, topPath } from './browser'
+import { loginAs, openApp, post, scrollForMore, shot, top, topPath } from './browser'
 
 /** A number nobody has used yet: no organisation and no certification on the stand-in server. */
 const freshNumber = () => `137${String(Date.now() % 1e8).padStart(8, '0')}`
@@ -25,20 +25,9 @@ describe('earlier home pages', () => {
     expect(await index.locator('.cert-btn').innerText()).toContain('立即申请')
     await shot(page, 'earlier-01-article-index')
 
-    // older periods while scrolling down: each approach to the end asks for the period before,
-    // and a period without articles adds nothing, so the reader scrolls back up and down again
+    // older periods while scrolling down
     const scroller = index.locator('.page-scroll')
-    const periods = index.locator('.timeline:visible .period')
-    const before = await periods.count()
-    for (let i = 0; i < 8 && (await periods.count()) <= before; i++) {
-      const answered = page.waitForResponse((r) => r.url().includes('api/article/home_articles'))
-      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 400))
-      await settled(page)
-      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
-      await answered
-      await settled(page)
-    }
-    expect(await periods.count()).toBeGreaterThan(before)
+    await scrollForMore(page, scroller, index.locator('.timeline:visible .period'), 'api/article/home_articles')
     await shot(page, 'earlier-02-older-periods')
 
     await scroller.evaluate((el) => (el.scrollTop = 0))
