@@ -59,6 +59,10 @@ export const users: DemoUser[] = [
   plainUser(1008, '13600000000', '吴予', 'lunoka123'),
   // answers paid questions
   { ...plainUser(1018, '13700000018', '陈答主', 'lunoka123'), is_answerer: 1, score: 150 },
+  // the browser tests' data-energy top-ups
+  { ...plainUser(1030, '13700000030', '林充值', 'lunoka123'), score: 40 },
+  // the browser tests' contribution wallet: cards added, sales made
+  plainUser(1031, '13700000031', '林钱包', 'lunoka123'),
   // adds a tool to its common tools from the tool detail page (browser test)
   plainUser(1024, '13700000024', '陈工具', 'lunoka123'),
   // applies for the bank's e-ledger in the browser tests

@@ -92,6 +92,13 @@ export class FakePlatform {
   position: { latitude: number; longitude: number } | Error = { latitude: 31.23, longitude: 121.47 }
   /** what reverse geocoding answers, or the error it fails with */
   geocodedAddress: string | Error = '上海市'
+  /**
+   * What a WeChat payment (app or mini-program form) ends with, in turn (the last repeats): a
+   * result it resolves with, or an Error it fails with; a device without WeChat fails by default.
+   */
+  payResults: Array<{ errMsg: string } | Error> = [new Error('requestPayment:fail WeChat is not installed')]
+  /** the app id of the running mini-program; empty as in the app */
+  miniProgramAppId = ''
   /** what a mini-program launch does: resolve or fail with this message */
   miniProgramError: string | null = 'launchMiniProgram:fail'
 
@@ -125,6 +132,12 @@ export class FakePlatform {
       if (text instanceof Error) c.onError?.(text)
       else c.onCode(text)
     }
+  }
+
+  private nextPayResult(): { errMsg: string } {
+    const r = (this.payResults.length > 1 ? this.payResults.shift() : undefined) ?? this.payResults[0]
+    if (r instanceof Error) throw r
+    return { ...r }
   }
 
   /** Sets what the server answers at a path (without host or leading "/"). */
@@ -372,8 +385,13 @@ export class FakePlatform {
       },
       pay: async (o) => {
         this.record('wechat.pay', o)
-        throw new Error('requestPayment:fail')
+        return this.nextPayResult()
       },
+      payInMiniProgram: async (o) => {
+        this.record('wechat.payInMiniProgram', o)
+        return this.nextPayResult()
+      },
+      miniProgramAppId: () => this.miniProgramAppId,
       share: async (o) => this.record('wechat.share', o),
       openCustomerService: async (o) => this.record('wechat.openCustomerService', o),
     },

@@ -418,6 +418,8 @@ const wechat: Platform['wechat'] = {
   shareProviders: async () => ['system'],
   launchMiniProgram: noWeChat('launchMiniProgram'),
   pay: noWeChat('requestPayment'),
+  payInMiniProgram: noWeChat('requestPayment'),
+  miniProgramAppId: () => '',
   share: noWeChat('share'),
   openCustomerService: noWeChat('openCustomerServiceChat'),
 }

@@ -213,9 +213,30 @@ export interface WeChatApi {
   /** the sharing services the device offers, by id ('weixin' when WeChat is there) */
   shareProviders(): Promise<string[]>
   launchMiniProgram(opts: MiniProgramLaunch): Promise<void>
-  pay(orderInfo: unknown): Promise<void>
+  /**
+   * WeChat app payment with the order information the server prepared. Resolves with the
+   * result WeChat reports ("requestPayment:ok" on success); rejects on failure or cancellation
+   * with an Error whose message is WeChat's `errMsg`.
+   */
+  pay(orderInfo: unknown): Promise<PayResult>
+  /** WeChat payment in its mini-program form (`timeStamp`, `nonceStr`, `package`, `signType`, `paySign`); results as `pay` */
+  payInMiniProgram(params: MiniProgramPayment): Promise<PayResult>
+  /** the app id of the running mini-program; empty where the app is no mini-program */
+  miniProgramAppId(): string
   share(opts: { scene: 'session' | 'timeline'; href: string; title: string; summary?: string; imageUrl?: string }): Promise<void>
   openCustomerService(opts: { corpId: string; url: string }): Promise<void>
+}
+
+export interface PayResult {
+  errMsg: string
+}
+
+export interface MiniProgramPayment {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
 }
 
 /** One web-view message as the page inside posts it: a record or a list of records. */
