@@ -74,6 +74,8 @@ export const users: DemoUser[] = [
   { ...plainUser(1029, '13700000029', '顾定制', 'lunoka123'), is_owner: 1, department_id: 11, current_vip: { level: 3, expiration_time_text: '2028-06-30', number: 10, people_number: { id: 3, name: '10人席位' } } },
   { ...plainUser(1030, '13700000030', '沈体验', 'lunoka123'), is_owner: 1, department_id: 11, current_vip: { level: 1, expiration_time_text: '2027-06-30', number: 1, people_number: { id: 1, name: '3人席位' } } },
   { ...plainUser(1031, '13700000031', '许订单', 'lunoka123'), is_owner: 1, department_id: 11, score: 500 },
+  // uploads green-certificate proof and corrects a rejected upload (browser test)
+  plainUser(1034, '13700000034', '陈绿证', 'lunoka123'),
 ]
 
 const tokens = new Map<string, number>()
