@@ -4,6 +4,7 @@ import { absolute, esc } from '../util'
 import { userByToken, users, type DemoUser } from '../data/users'
 import { departments } from '../data/home'
 import { personOf } from '../data/articles'
+import { pictureList, positionOf } from '../data/team'
 import {
   assetBannerCount,
   assetBannerSvg,
@@ -69,11 +70,12 @@ export default function register(r: Router): void {
     const origin = originOf(req)
     const person_list = users
       .filter((m) => m.department_id === u.department_id)
-      .map((m) => ({ id: m.id, avatar: absolute(m.avatar, origin), nickname: m.nickname, position: m.is_owner ? '负责人' : '成员', is_owner: m.is_owner }))
-    return ok({ is_owner: u.is_owner, department_info: { ...info, logo: absolute(String(info.logo), origin) }, person_list })
+      .map((m) => ({ id: m.id, avatar: absolute(m.avatar, origin), nickname: m.nickname, position: positionOf(m.id), is_owner: m.is_owner }))
+    return ok({ is_owner: u.is_owner, department_info: { ...info, logo: absolute(String(info.logo), origin), picture: pictureList(info.picture, origin) }, person_list })
   })
 
-  r.post('api/auth/check', (req) => {
+  // the team home and the personal centre post, the certification pages get
+  r.all('api/auth/check', (req) => {
     const u = userByToken(req.token)
     if (!u) return loginLost()
     const rec = certifications.find((c) => c.user_id === u.id)
@@ -143,7 +145,7 @@ export default function register(r: Router): void {
     const origin = originOf(req)
     if (owner.type === 'user') return ok({ type: 'user', info: { id: owner.user.id, nickname: owner.user.nickname, avatar: absolute(owner.user.avatar, origin) } })
     const info = departments[owner.id]
-    return ok({ type: 'department', info: { ...info, logo: absolute(String(info.logo), origin), picture: info.picture ? [info.picture] : [] } })
+    return ok({ type: 'department', info: { ...info, logo: absolute(String(info.logo), origin), picture: pictureList(info.picture, origin) } })
   })
 
   // the assets tab's carousel pictures, as the operator's picture host keeps them

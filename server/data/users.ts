@@ -1,4 +1,5 @@
 /** Demo accounts of the stand-in server, shared by every area's endpoints. */
+import { teamMemberSeeds } from './team'
 export interface DemoUser {
   id: number
   mobile: string
@@ -59,6 +60,8 @@ export const users: DemoUser[] = [
   plainUser(1008, '13600000000', '吴予', 'lunoka123'),
   // answers paid questions
   { ...plainUser(1018, '13700000018', '陈答主', 'lunoka123'), is_answerer: 1, score: 150 },
+  // the other 24 members of the owner's organisation
+  ...teamMemberSeeds.map((m) => ({ ...plainUser(m.id, m.mobile, m.nickname, m.password), department_id: m.department_id })),
 ]
 
 const tokens = new Map<string, number>()

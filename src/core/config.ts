@@ -10,6 +10,7 @@
  * | VITE_API_HOST_TEST            | test API host (storage `environment` = "test")                 | origin                               |
  * | VITE_API_HOST_OVERSEAS        | overseas API host (storage `isNoChina` = true)                 | origin                               |
  * | VITE_UPLOAD_HOST              | host of the upload endpoint /api/common/upload                 | origin                               |
+ * | VITE_FILE_HOST                | origin of the file host that keeps uploaded pictures (album)   | the upload host                      |
  * | VITE_CASHIER_HOST             | web-cashier host in production                                 | origin                               |
  * | VITE_CASHIER_HOST_TEST        | web-cashier host outside production                            | origin                               |
  * | VITE_CARBON_WEB_HOST          | carbon web host of the web view's "map" action                 | origin                               |
@@ -76,6 +77,8 @@ export interface Settings {
   apiHostTest: string
   apiHostOverseas: string
   uploadHost: string
+  /** the file host's origin: the album is stored as addresses relative to it */
+  fileHost: string
   cashierHost: string
   cashierHostTest: string
   carbonWebHost: string
@@ -111,6 +114,7 @@ export const settings: Settings = {
   apiHostTest: host('VITE_API_HOST_TEST'),
   apiHostOverseas: host('VITE_API_HOST_OVERSEAS'),
   uploadHost: host('VITE_UPLOAD_HOST'),
+  fileHost: setting('VITE_FILE_HOST', host('VITE_UPLOAD_HOST')).replace(/\/+$/, ''),
   cashierHost: host('VITE_CASHIER_HOST'),
   cashierHostTest: host('VITE_CASHIER_HOST_TEST'),
   carbonWebHost: host('VITE_CARBON_WEB_HOST'),
