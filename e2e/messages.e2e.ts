@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loginAs, openApp, shot, top, topPath } from './browser'
+import { loginAs, openApp, settled, shot, top, topPath } from './browser'
 
 describe('messages', () => {
   it('should reach the message centre by the assets tab bell and clear its counts with 全部已读', async () => {
@@ -31,7 +31,8 @@ describe('messages', () => {
     await expect.poll(() => topPath(page)).toBe('pagesB/problemitem/problemitem')
     const article = top(page)
     await article.locator('.content b', { hasText: '企业认证' }).waitFor()
-    await page.waitForTimeout(300)
+    // the article is drawn: a title set with it would be in by the next frames
+    await settled(page)
     expect(await page.title()).toBe(title)
     expect(await article.locator('.content script').count()).toBe(0)
     await shot(page, 'messages-04-help-article')
