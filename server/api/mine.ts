@@ -5,6 +5,7 @@ import { userByToken, users, type DemoUser } from '../data/users'
 import { departments } from '../data/home'
 import { personOf } from '../data/articles'
 import { pictureList, positionOf } from '../data/team'
+import { recordValues } from '../data/certification'
 import {
   assetBannerCount,
   assetBannerSvg,
@@ -93,7 +94,10 @@ export default function register(r: Router): void {
         ? certifications.find((c) => String(c.id) === id && c.diyname === param(req, 'diyname') && (c.user_id === u.id || (u.department_id && c.department_id === u.department_id)))
         : recordOf(u)
     if (!rec) return fail('暂无认证信息')
-    return ok({ id: rec.id, diyname: rec.diyname, check_status: rec.check_status, name: rec.name })
+    const origin = originOf(req)
+    const values = { ...(recordValues.get(rec.id) ?? {}) }
+    for (const k of ['yingye', 'weituo', 'logo']) if (typeof values[k] === 'string') values[k] = absolute(values[k], origin)
+    return ok({ ...values, id: rec.id, diyname: rec.diyname, check_status: rec.check_status, name: rec.name })
   })
 
   r.get('api/user/invitelog', (req) => {

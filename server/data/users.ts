@@ -60,6 +60,17 @@ export const users: DemoUser[] = [
   plainUser(1008, '13600000000', '吴予', 'lunoka123'),
   // answers paid questions
   { ...plainUser(1018, '13700000018', '陈答主', 'lunoka123'), is_answerer: 1, score: 150 },
+  // certification demos: two without a record (the browser tests apply with them), and one
+  // record each of: enterprise rejected, government rejected, enterprise certified, enterprise
+  // supplement under review, government under review, government approved
+  plainUser(1101, '13720000001', '吴启', 'lunoka123'),
+  plainUser(1102, '13720000002', '郑驳', 'lunoka123'),
+  plainUser(1103, '13720000003', '冯消', 'lunoka123'),
+  plainUser(1104, '13720000004', '何政', 'lunoka123'),
+  plainUser(1105, '13720000005', '秦证', 'lunoka123'),
+  plainUser(1106, '13720000006', '许补', 'lunoka123'),
+  plainUser(1107, '13720000007', '韩审', 'lunoka123'),
+  plainUser(1108, '13720000008', '曹通', 'lunoka123'),
   // the other 24 members of the owner's organisation
   ...teamMemberSeeds.map((m) => ({ ...plainUser(m.id, m.mobile, m.nickname, m.password), department_id: m.department_id })),
 ]

@@ -36,6 +36,8 @@
  * | VITE_FAST_URL                 | outside web site address of the static configuration           | empty                                |
  * | VITE_ALLIANCE_NAME            | name of the service alliance shown on the tools tab            | Lunoka双碳服务联盟                     |
  * | VITE_QUESTIONNAIRE_HOST       | host of the questionnaire web page                             | origin                               |
+ * | VITE_ENTERPRISE_TEMPLATE_URL  | enterprise letter-of-authorisation template (Word document)    | origin + /media/templates/enterprise-authorisation.doc |
+ * | VITE_GOVERNMENT_TEMPLATE_URL  | government letter-of-authorisation template (Word document)    | origin + /media/templates/government-authorisation.doc |
  * | VITE_IMAGE_HOST               | the operator's picture host (fixed carousels, placeholders)    | origin                               |
  * | VITE_FILING_NUMBER            | the app's public filing number (about page, agreements)        | 沪ICP备00000000号-1A (demo)          |
  * | VITE_COMPANY_NAME             | the operating company (agreements)                             | 示例双碳科技有限公司 (demo)           |
@@ -107,6 +109,8 @@ export interface Settings {
   company: { name: string; address: string; phone: string }
   /** the operator's picture host: fixed pictures the pages show by address */
   imageHost: string
+  /** the letter-of-authorisation templates the certification forms download */
+  templates: { enterprise: string; government: string }
 }
 
 export const settings: Settings = {
@@ -151,4 +155,8 @@ export const settings: Settings = {
     phone: setting('VITE_COMPANY_PHONE', setting('VITE_SERVICE_PHONES', '400-000-0000').split(',')[0].trim()),
   },
   imageHost: host('VITE_IMAGE_HOST'),
+  templates: {
+    enterprise: setting('VITE_ENTERPRISE_TEMPLATE_URL', `${origin}/media/templates/enterprise-authorisation.doc`),
+    government: setting('VITE_GOVERNMENT_TEMPLATE_URL', `${origin}/media/templates/government-authorisation.doc`),
+  },
 }

@@ -53,3 +53,66 @@ export function badgeOf(checkType: string, status: unknown): Badge {
       return { text: '', tone: 'grey' }
   }
 }
+
+export type StatusIcon = 'verified' | 'waiting' | 'rejected'
+
+/** The status texts of a kind: `enterprise_auth` has the enterprise set, any other kind the government set. */
+export function statusTexts(checkType: string) {
+  const enterprise = checkType === ENTERPRISE
+  return {
+    title: enterprise ? '企业认证' : '政府部门认证',
+    review: '认证信息审核中，请耐心等待',
+    approved: enterprise ? '已通过企业认证' : '已通过政府部门认证',
+    rejected: enterprise
+      ? '认证信息被驳回，驳回原因：请规范完整填写企业名称、上传清晰的企业logo'
+      : '认证信息被驳回，驳回原因：请规范完整填写政府部门名称、上传清晰的政府部门logo',
+  }
+}
+
+export type StatusButton = '完善认证信息' | '查看认证信息' | '取消认证' | '重新提交'
+
+export interface StatusView {
+  icon: StatusIcon | ''
+  text: string
+  buttons: StatusButton[]
+}
+
+/**
+ * What the status page shows of a record: icon and text by status, and its buttons. A status
+ * that has not arrived counts as 0 for the buttons but shows no icon and no text.
+ */
+export function statusView(checkType: string, status: unknown): StatusView {
+  const t = statusTexts(checkType)
+  const s = statusValue(status)
+  const buttons: StatusButton[] = (() => {
+    switch (s ?? 0) {
+      case 0:
+      case 1:
+        return ['完善认证信息']
+      case 2:
+        return ['取消认证', '重新提交']
+      case 3:
+      case 4:
+        return ['查看认证信息']
+      default:
+        return []
+    }
+  })()
+  if (s === 1 || s === 3) return { icon: 'verified', text: t.approved, buttons }
+  if (s === 0 || s === 4) return { icon: 'waiting', text: t.review, buttons }
+  if (s === 2) return { icon: 'rejected', text: t.rejected, buttons }
+  return { icon: '', text: '', buttons }
+}
+
+export const ENTERPRISE_FORM = 'pagesB/CoAndGovCertification/companyAdminCertification'
+export const GOVERNMENT_FORM = 'pagesB/CoAndGovCertification/governmentAdminCertification'
+
+/**
+ * The form a record opens in, and whether read-only: an enterprise record is read-only at 3 and
+ * 4, a record of any other kind at 0 and 1.
+ */
+export function formRoute(checkType: string, status: unknown): { path: string; check: boolean } {
+  const s = statusOrZero(status)
+  if (checkType === ENTERPRISE) return { path: ENTERPRISE_FORM, check: s === 3 || s === 4 }
+  return { path: GOVERNMENT_FORM, check: s === 0 || s === 1 }
+}
