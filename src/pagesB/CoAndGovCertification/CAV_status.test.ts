@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { bootApp, fail, ok } from '@/testing'
 import type { Scripted } from '@/testing/replies'
 
-const STATUS = '/pagesB/CoAndGovCertification/CAV_status'
-
 async function openStatus(kind: string, status: unknown, replies: Record<string, Scripted> = {}) {
   const app = await bootApp({
     storage: { jwt_token: 't1', userInfo: { id: 1 }, comInfo: { department_info: { name: 'x' } } },
