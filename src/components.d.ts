@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     CuCustom: typeof import('@/core/widgets/cu-custom/CuCustom.vue')['default']
     OneInput: typeof import('@/core/widgets/one-input/OneInput.vue')['default']
+    VanArea: typeof import('vant/es')['Area']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']

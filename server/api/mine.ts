@@ -4,6 +4,8 @@ import { absolute, esc } from '../util'
 import { userByToken, users, type DemoUser } from '../data/users'
 import { departments } from '../data/home'
 import { personOf } from '../data/articles'
+import { pictureList, positionOf } from '../data/team'
+import { recordValues } from '../data/certification'
 import {
   assetBannerCount,
   assetBannerSvg,
@@ -69,11 +71,12 @@ export default function register(r: Router): void {
     const origin = originOf(req)
     const person_list = users
       .filter((m) => m.department_id === u.department_id)
-      .map((m) => ({ id: m.id, avatar: absolute(m.avatar, origin), nickname: m.nickname, position: m.is_owner ? '负责人' : '成员', is_owner: m.is_owner }))
-    return ok({ is_owner: u.is_owner, department_info: { ...info, logo: absolute(String(info.logo), origin) }, person_list })
+      .map((m) => ({ id: m.id, avatar: absolute(m.avatar, origin), nickname: m.nickname, position: positionOf(m.id), is_owner: m.is_owner }))
+    return ok({ is_owner: u.is_owner, department_info: { ...info, logo: absolute(String(info.logo), origin), picture: pictureList(info.picture, origin) }, person_list })
   })
 
-  r.post('api/auth/check', (req) => {
+  // the team home and the personal centre post, the certification pages get
+  r.all('api/auth/check', (req) => {
     const u = userByToken(req.token)
     if (!u) return loginLost()
     const rec = certifications.find((c) => c.user_id === u.id)
@@ -91,7 +94,10 @@ export default function register(r: Router): void {
         ? certifications.find((c) => String(c.id) === id && c.diyname === param(req, 'diyname') && (c.user_id === u.id || (u.department_id && c.department_id === u.department_id)))
         : recordOf(u)
     if (!rec) return fail('暂无认证信息')
-    return ok({ id: rec.id, diyname: rec.diyname, check_status: rec.check_status, name: rec.name })
+    const origin = originOf(req)
+    const values = { ...(recordValues.get(rec.id) ?? {}) }
+    for (const k of ['yingye', 'weituo', 'logo']) if (typeof values[k] === 'string') values[k] = absolute(values[k], origin)
+    return ok({ ...values, id: rec.id, diyname: rec.diyname, check_status: rec.check_status, name: rec.name })
   })
 
   r.get('api/user/invitelog', (req) => {
@@ -143,7 +149,7 @@ export default function register(r: Router): void {
     const origin = originOf(req)
     if (owner.type === 'user') return ok({ type: 'user', info: { id: owner.user.id, nickname: owner.user.nickname, avatar: absolute(owner.user.avatar, origin) } })
     const info = departments[owner.id]
-    return ok({ type: 'department', info: { ...info, logo: absolute(String(info.logo), origin), picture: info.picture ? [info.picture] : [] } })
+    return ok({ type: 'department', info: { ...info, logo: absolute(String(info.logo), origin), picture: pictureList(info.picture, origin) } })
   })
 
   // the assets tab's carousel pictures, as the operator's picture host keeps them

@@ -1,4 +1,5 @@
 /** Demo accounts of the stand-in server, shared by every area's endpoints. */
+import { teamMemberSeeds } from './team'
 export interface DemoUser {
   id: number
   mobile: string
@@ -76,6 +77,19 @@ export const users: DemoUser[] = [
   { ...plainUser(1031, '13700000031', '许订单', 'lunoka123'), is_owner: 1, department_id: 11, score: 500 },
   // uploads green-certificate proof and corrects a rejected upload (browser test)
   plainUser(1034, '13700000034', '陈绿证', 'lunoka123'),
+  // certification demos: two without a record (the browser tests apply with them), and one
+  // record each of: enterprise rejected, government rejected, enterprise certified, enterprise
+  // supplement under review, government under review, government approved
+  plainUser(1101, '13720000001', '吴启', 'lunoka123'),
+  plainUser(1102, '13720000002', '郑驳', 'lunoka123'),
+  plainUser(1103, '13720000003', '冯消', 'lunoka123'),
+  plainUser(1104, '13720000004', '何政', 'lunoka123'),
+  plainUser(1105, '13720000005', '秦证', 'lunoka123'),
+  plainUser(1106, '13720000006', '许补', 'lunoka123'),
+  plainUser(1107, '13720000007', '韩审', 'lunoka123'),
+  plainUser(1108, '13720000008', '曹通', 'lunoka123'),
+  // the other 24 members of the owner's organisation
+  ...teamMemberSeeds.map((m) => ({ ...plainUser(m.id, m.mobile, m.nickname, m.password), department_id: m.department_id })),
 ]
 
 const tokens = new Map<string, number>()

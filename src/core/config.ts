@@ -10,6 +10,7 @@
  * | VITE_API_HOST_TEST            | test API host (storage `environment` = "test")                 | origin                               |
  * | VITE_API_HOST_OVERSEAS        | overseas API host (storage `isNoChina` = true)                 | origin                               |
  * | VITE_UPLOAD_HOST              | host of the upload endpoint /api/common/upload                 | origin                               |
+ * | VITE_FILE_HOST                | origin of the file host that keeps uploaded pictures (album)   | the upload host                      |
  * | VITE_CASHIER_HOST             | web-cashier host in production                                 | origin                               |
  * | VITE_CASHIER_HOST_TEST        | web-cashier host outside production                            | origin                               |
  * | VITE_CARBON_WEB_HOST          | carbon web host of the web view's "map" action                 | origin                               |
@@ -38,6 +39,8 @@
  * | VITE_FAST_URL                 | outside web site address of the static configuration           | empty                                |
  * | VITE_ALLIANCE_NAME            | name of the service alliance shown on the tools tab            | Lunoka双碳服务联盟                     |
  * | VITE_QUESTIONNAIRE_HOST       | host of the questionnaire web page                             | origin                               |
+ * | VITE_ENTERPRISE_TEMPLATE_URL  | enterprise letter-of-authorisation template (Word document)    | origin + /media/templates/enterprise-authorisation.doc |
+ * | VITE_GOVERNMENT_TEMPLATE_URL  | government letter-of-authorisation template (Word document)    | origin + /media/templates/government-authorisation.doc |
  * | VITE_IMAGE_HOST               | the operator's picture host (fixed carousels, placeholders)    | origin                               |
  * | VITE_CUSTODIAN_BANK           | the fund account's custodian bank ("存管银行"; hidden when empty) | empty                                |
  * | VITE_FILING_NUMBER            | the app's public filing number (about page, agreements)        | 沪ICP备00000000号-1A (demo)          |
@@ -83,6 +86,8 @@ export interface Settings {
   apiHostTest: string
   apiHostOverseas: string
   uploadHost: string
+  /** the file host's origin: the album is stored as addresses relative to it */
+  fileHost: string
   cashierHost: string
   cashierHostTest: string
   carbonWebHost: string
@@ -116,6 +121,8 @@ export interface Settings {
   imageHost: string
   /** the bank that holds the fund accounts' money; '' hides the row */
   custodianBank: string
+  /** the letter-of-authorisation templates the certification forms download */
+  templates: { enterprise: string; government: string }
 }
 
 export const settings: Settings = {
@@ -123,6 +130,7 @@ export const settings: Settings = {
   apiHostTest: host('VITE_API_HOST_TEST'),
   apiHostOverseas: host('VITE_API_HOST_OVERSEAS'),
   uploadHost: host('VITE_UPLOAD_HOST'),
+  fileHost: setting('VITE_FILE_HOST', host('VITE_UPLOAD_HOST')).replace(/\/+$/, ''),
   cashierHost: host('VITE_CASHIER_HOST'),
   cashierHostTest: host('VITE_CASHIER_HOST_TEST'),
   carbonWebHost: host('VITE_CARBON_WEB_HOST'),
@@ -168,4 +176,8 @@ export const settings: Settings = {
   },
   imageHost: host('VITE_IMAGE_HOST'),
   custodianBank: setting('VITE_CUSTODIAN_BANK', '').trim(),
+  templates: {
+    enterprise: setting('VITE_ENTERPRISE_TEMPLATE_URL', `${origin}/media/templates/enterprise-authorisation.doc`),
+    government: setting('VITE_GOVERNMENT_TEMPLATE_URL', `${origin}/media/templates/government-authorisation.doc`),
+  },
 }

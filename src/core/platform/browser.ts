@@ -198,10 +198,10 @@ const feedback: Platform['feedback'] = {
       toastHandle = null
     })
   },
-  async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+  async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
     const { showDialog } = await import('./lazy/dialog')
     try {
-      await showDialog({ title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText })
+      await showDialog({ title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor })
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }

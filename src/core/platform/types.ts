@@ -88,6 +88,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** colour of the confirm button's text (a warning's red); the kit's own when left out */
+  confirmColor?: string
 }
 
 export interface FeedbackApi {
