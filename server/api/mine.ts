@@ -3,6 +3,7 @@ import { fail, loginLost, ok, originOf, raw, type ApiRequest, type Router } from
 import { absolute, esc } from '../util'
 import { userByToken, users, type DemoUser } from '../data/users'
 import { departments } from '../data/home'
+import { invitationLog } from '../data/requests'
 import { personOf } from '../data/articles'
 import {
   assetBannerCount,
@@ -97,7 +98,9 @@ export default function register(r: Router): void {
   r.get('api/user/invitelog', (req) => {
     const u = userByToken(req.token)
     if (!u) return loginLost()
-    return ok({ pending_number: countersOf(u.id).pending_invitations, list: [] })
+    // users without demo invitations keep the count the personal centre's demos show
+    const log = invitationLog(u.id, originOf(req))
+    return ok(log.list.length ? log : { pending_number: countersOf(u.id).pending_invitations, list: [] })
   })
 
   r.get('api/notice/get_tag', (req) => {

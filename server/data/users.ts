@@ -59,6 +59,8 @@ export const users: DemoUser[] = [
   plainUser(1008, '13600000000', '吴予', 'lunoka123'),
   // answers paid questions
   { ...plainUser(1018, '13700000018', '陈答主', 'lunoka123'), is_answerer: 1, score: 150 },
+  // no organisation; holds team invitations and notices of every kind
+  plainUser(1028, '13700000028', '邀小禾', 'lunoka123'),
 ]
 
 const tokens = new Map<string, number>()
