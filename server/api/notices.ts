@@ -2,7 +2,6 @@ import { fail, loginLost, ok, originOf, type ApiRequest, type Router } from '../
 import { absolute } from '../util'
 import { userByToken } from '../data/users'
 import { departments } from '../data/home'
-import { nowSeconds } from '../clock'
 import { companyAnswers, disclosures, notices, outlets, type Notice } from '../data/notices'
 
 const param = (req: ApiRequest, k: string) => {
