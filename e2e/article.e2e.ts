@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loginAs, openApp, reopenAt, shot, toastText, top, topPath } from './browser'
+import { loginAs, openApp, reopenAt, settled, shot, toastText, top, topPath } from './browser'
 
 /** A finger swipe across the reader's swiper, from right to left. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -11,13 +11,15 @@ async function swipeLeft(page: Page): Promise<void> {
       const fire = (type: string, x: number) =>
         track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(x), changedTouches: at(x) }))
       fire('touchstart', 320)
+      // a finger moves once a frame
       for (const x of [260, 180, 100, 60]) {
-        await new Promise((r) => setTimeout(r, 16))
+        await new Promise((r) => requestAnimationFrame(r))
         fire('touchmove', x)
       }
       fire('touchend', 60)
     })
-  await page.waitForTimeout(1200)
+  // the track slides on to the next slide by a transition
+  await settled(page)
 }
 
 /** The id of the slide in view. */
@@ -38,14 +40,13 @@ describe('article reader', () => {
     await expect.poll(() => topPath(page)).toBe('pagesA/Oarticle/Oarticle')
     const reader = top(page)
     await reader.locator('.slide .title').first().waitFor()
-    await page.waitForTimeout(800)
     await shot(page, 'article-01-reader')
 
     const first = await shownId(page)
     await expect.poll(() => reader.locator('.van-swipe-item').count()).toBeGreaterThan(1)
     await swipeLeft(page)
+    await expect.poll(() => shownId(page)).not.toBe(first)
     const second = await shownId(page)
-    expect(second).not.toBe(first)
     await shot(page, 'article-02-swiped')
 
     const likes = () => reader.locator('.bottom-bar .bar-item').nth(1).innerText()
@@ -100,12 +101,12 @@ describe('article reader', () => {
     expect(await reader.locator('.figures').innerText()).toContain('1.5千')
     await reader.locator('.barrage-btn').click()
     await expect.poll(() => reader.locator('.barrage .band').count()).toBe(2)
-    await page.waitForTimeout(1500)
+    // the comments fly in from the right: wait until the first has crossed into view
+    await expect.poll(() => reader.locator('.barrage .pill').first().evaluate((el) => el.getBoundingClientRect().left < innerWidth * 0.7)).toBe(true)
     await shot(page, 'article-06-creator-barrage')
 
     await reader.getByRole('button', { name: '单独购买' }).click()
     await reader.locator('.pay-pop').waitFor()
-    await page.waitForTimeout(300)
     await shot(page, 'article-07-purchase')
     await reader.getByRole('button', { name: '确认付款' }).click()
     await expect.poll(() => toastText(page)).toBe('购买成功')

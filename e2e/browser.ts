@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { afterAll, inject } from 'vitest'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
+import { afterAll, expect, inject } from 'vitest'
 import { chromiumArgs } from './chromium'
+import { MONDAY_MORNING } from './moment'
 
 let browser: Browser | null = null
 
@@ -12,13 +13,7 @@ afterAll(async () => {
 
 export const baseUrl = () => inject('baseUrl')
 
-/**
- * The device clock unless a test sets its own: Monday 2027-01-04 10:00 in China, within customer
- * service hours, the same moment as the page tests' fake time. It runs on from there.
- */
-export const MONDAY_MORNING = '2027-01-04T10:00:00+08:00'
-/** Monday 2027-01-04 12:30 in China: the lunch break, out of customer service hours. */
-export const MONDAY_LUNCH = '2027-01-04T12:30:00+08:00'
+export { MONDAY_LUNCH, MONDAY_MORNING } from './moment'
 
 export interface OpenOptions {
   storage?: Record<string, unknown>
@@ -56,10 +51,52 @@ export async function openApp(hash = '', opts: OpenOptions = {}): Promise<Page> 
   return page
 }
 
-/** Keeps a screenshot under e2e/screenshots/. */
+/**
+ * Waits until the screen has settled: fonts and the pictures on screen are in, and every
+ * animation or transition that ends within 2 s (popups sliding in, fades, a swiper moving on) has
+ * ended. Spinners and other endless or long motions (flying comments) are not waited for.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready
+    const onScreen = (i: HTMLImageElement) => {
+      const r = i.getBoundingClientRect()
+      return r.width > 0 && r.bottom > 0 && r.top < innerHeight
+    }
+    const pending = [...document.images].filter((i) => !i.complete && onScreen(i))
+    await Promise.all(pending.map((i) => new Promise((done) => (i.addEventListener('load', done), i.addEventListener('error', done)))))
+    const ending = document.getAnimations().filter((a) => Number(a.effect?.getComputedTiming().endTime ?? Infinity) <= 2000)
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
+    // one frame drawn with the final state
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+  })
+}
+
+/**
+ * Scrolls a feed's page to its end until `items` holds more than before, at most `tries` times.
+ * A page reaches its bottom once per approach, and a period without articles adds nothing, so
+ * each try waits until no load runs, leaves the end, comes back and waits for the reply to the
+ * request that approach sent.
+ */
+export async function scrollForMore(page: Page, scroller: Locator, items: Locator, reply: string, tries = 8): Promise<void> {
+  const before = await items.count()
+  const loading = scroller.locator('.feed-state:visible')
+  for (let i = 0; i < tries && (await items.count()) <= before; i++) {
+    await expect.poll(() => loading.count()).toBe(0)
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 400))
+    await settled(page)
+    const answered = page.waitForResponse((r) => r.url().includes(reply))
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await answered
+    await settled(page)
+  }
+  expect(await items.count()).toBeGreaterThan(before)
+}
+
+/** Keeps a screenshot under e2e/screenshots/, once the screen has settled. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true })
-  await page.waitForTimeout(250)
+  await settled(page)
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loginAs, openApp, post, shot, top, topPath } from './browser'
+import { loginAs, openApp, post, scrollForMore, shot, top, topPath } from './browser'
 
 /** A number nobody has used yet: no organisation and no certification on the stand-in server. */
 const freshNumber = () => `137${String(Date.now() % 1e8).padStart(8, '0')}`
@@ -23,17 +23,11 @@ describe('earlier home pages', () => {
     await index.locator('.period').first().waitFor()
     expect(await index.locator('.cert-text').innerText()).toBe('申请碳账户，助力可持续发展')
     expect(await index.locator('.cert-btn').innerText()).toContain('立即申请')
-    await page.waitForTimeout(300)
     await shot(page, 'earlier-01-article-index')
 
     // older periods while scrolling down
     const scroller = index.locator('.page-scroll')
-    const before = await index.locator('.timeline:visible .period').count()
-    for (let i = 0; i < 4; i++) {
-      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
-      await page.waitForTimeout(300)
-    }
-    await expect.poll(() => index.locator('.timeline:visible .period').count()).toBeGreaterThan(before)
+    await scrollForMore(page, scroller, index.locator('.timeline:visible .period'), 'api/article/home_articles')
     await shot(page, 'earlier-02-older-periods')
 
     await scroller.evaluate((el) => (el.scrollTop = 0))
@@ -58,7 +52,6 @@ describe('earlier home pages', () => {
     await index.locator('.serve', { hasText: '产品碳足迹' }).click()
     const sheet = page.locator('.serve-detail:visible')
     await sheet.getByText('数智工具自助体验').waitFor()
-    await page.waitForTimeout(400)
     await shot(page, 'earlier-04-service-popup')
     await sheet.getByText('数智工具自助体验').click()
     await expect.poll(() => topPath(page)).toBe('pagesA/CaseExperience/CaseExperience')
@@ -74,7 +67,6 @@ describe('earlier home pages', () => {
     await wx.locator('.tick').first().waitFor()
     expect(await wx.locator('.tick-name').allInnerTexts()).toEqual(['CEA', 'CCER', 'EUAs'])
     await wx.locator('.grid .cell').first().waitFor()
-    await page.waitForTimeout(400)
     await shot(page, 'earlier-05-wxindexnew')
   })
 
@@ -85,7 +77,6 @@ describe('earlier home pages', () => {
     const home = top(page)
     await home.locator('.art-row').first().waitFor()
     await home.locator('.tick').first().waitFor()
-    await page.waitForTimeout(300)
     await shot(page, 'earlier-06-earliest-home')
     await home.getByText('全部').click()
     await expect.poll(() => topPath(page)).toBe('pages/ArticleList/ArticleList')

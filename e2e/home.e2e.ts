@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loginAs, openApp, shot, top, topPath } from './browser'
+import { loginAs, openApp, scrollForMore, shot, top, topPath } from './browser'
 
 // the device clock stands at openApp's MONDAY_MORNING: the feeds start from Monday 2027-01-04
 describe('home tab', () => {
@@ -12,7 +12,6 @@ describe('home tab', () => {
     await home.locator('.group').first().waitFor()
     expect(await home.locator('.city-name').innerText()).toBe('选择城市')
     expect(await home.locator('.ticker').count()).toBe(0)
-    await page.waitForTimeout(400)
     await shot(page, 'home-01-cold-start')
 
     await home.locator('.articles').scrollIntoViewIfNeeded()
@@ -30,24 +29,7 @@ describe('home tab', () => {
     const page = await openApp()
     const home = top(page)
     await home.locator('.group').first().waitFor()
-    await page.waitForTimeout(300)
-    const scroller = home.locator('.page-scroll')
-    const scroll = () =>
-      scroller.evaluate((el) => {
-        el.scrollTop = el.scrollHeight
-      })
-    const before = await home.locator('.feed:visible .group').count()
-    for (let i = 0; i < 6; i++) {
-      await scroll()
-      await page.waitForTimeout(250)
-      await scroller.evaluate((el) => {
-        el.scrollTop = el.scrollHeight - el.clientHeight - 400
-      })
-      await page.waitForTimeout(150)
-    }
-    await scroll()
-    await expect.poll(() => home.locator('.feed:visible .group').count()).toBeGreaterThan(before)
-    await page.waitForTimeout(300)
+    await scrollForMore(page, home.locator('.page-scroll'), home.locator('.feed:visible .group'), 'api/article/home_articles')
     await shot(page, 'home-04-older-periods')
 
     await home.locator('.van-tab', { hasText: '月刊' }).click()
@@ -88,7 +70,6 @@ describe('home tab', () => {
     const home = top(page)
     await home.locator('.tick', { hasText: 'EUAs' }).waitFor()
     expect(await home.locator('.tick', { hasText: 'EUAs' }).innerText()).toContain('欧元/吨')
-    await page.waitForTimeout(300)
     await shot(page, 'home-10-logged-in')
     await home.locator('.tool-card').scrollIntoViewIfNeeded()
     await shot(page, 'home-11-tools-and-consult')
@@ -98,14 +79,12 @@ describe('home tab', () => {
     await shot(page, 'home-12-contact-sheet')
     await page.getByText('添加客服企业微信').click()
     await page.getByText('添加企业客服微信').waitFor()
-    await page.waitForTimeout(300)
     await shot(page, 'home-13-service-qr')
   })
 
   it('should offer a newer version and keep quiet after 稍后更新', async () => {
     const page = await openApp('', { storage: { 'db:session': 'update-demo-1' } })
     await page.getByText('发现新版本').waitFor()
-    await page.waitForTimeout(300)
     await shot(page, 'home-14-update')
     await page.getByText('稍后更新').click()
     await expect.poll(() => page.getByText('发现新版本').isVisible()).toBe(false)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loginAs, openApp, shot, top, topPath } from './browser'
+import { loginAs, openApp, settled, shot, top, topPath } from './browser'
 
 describe('messages', () => {
   it('should reach the message centre by the assets tab bell and clear its counts with 全部已读', async () => {
@@ -9,6 +9,8 @@ describe('messages', () => {
     await expect.poll(() => topPath(page)).toBe('pages/newmsg/newmsg')
     const centre = top(page)
     await expect.poll(() => centre.locator('.badge').allInnerTexts()).toEqual(['3', '1'])
+    // the newest system message came 42 minutes before the stand-in's 10:00, an invitation 26 hours
+    expect(await centre.locator('.time').allInnerTexts()).toEqual(expect.arrayContaining(['01-04 09:18', '01-03 08:00']))
     await shot(page, 'messages-01-centre')
     await centre.getByText('全部已读').click()
     await expect.poll(() => centre.locator('.badge').count()).toBe(0)
@@ -31,7 +33,8 @@ describe('messages', () => {
     await expect.poll(() => topPath(page)).toBe('pagesB/problemitem/problemitem')
     const article = top(page)
     await article.locator('.content b', { hasText: '企业认证' }).waitFor()
-    await page.waitForTimeout(300)
+    // the article is drawn: a title set with it would be in by the next frames
+    await settled(page)
     expect(await page.title()).toBe(title)
     expect(await article.locator('.content script').count()).toBe(0)
     await shot(page, 'messages-04-help-article')
@@ -42,6 +45,8 @@ describe('messages', () => {
     const page = await openApp('/pagesB/Qnaire/Qnaire', { storage })
     const list = top(page)
     await list.getByText('企业碳管理现状调查').waitFor()
+    // published two days before the stand-in's Monday 10:00
+    expect(await list.locator('.card', { hasText: '企业碳管理现状调查' }).locator('.time').innerText()).toBe('发布时间：2027-1-2 10:0:0')
     await shot(page, 'messages-05-questionnaires')
     await list.locator('.card', { hasText: '企业碳管理现状调查' }).getByText('继续填写').click()
     await expect.poll(() => topPath(page)).toBe('pagesA/subscribe/webshow')

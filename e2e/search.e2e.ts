@@ -33,7 +33,7 @@ describe('search', () => {
     await results.locator('.van-tab', { hasText: '服务' }).click()
     await results.locator('.service').first().click()
     await expect.poll(() => topPath(page), { timeout: 10_000 }).toBe('pagesA/CAMB/CAMB')
-    await page.waitForTimeout(600)
+    await top(page).locator('[data-row]').first().waitFor()
     await shot(page, 'search-05-work-order')
 
     await page.goBack()

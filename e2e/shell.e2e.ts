@@ -34,8 +34,13 @@ describe('app shell', () => {
     await expect.poll(() => topPath(page)).toBe('pagesA/CAMB/CAMB')
     await page.keyboard.press('Escape')
     await expect.poll(() => topPath(page)).toBe('pages/Homepage/home')
+    // the app takes a back press in its popstate handler: once a listener added after it has run
+    // and a frame is drawn, the app has answered it
+    const answered = page.evaluate(
+      () => new Promise((done) => addEventListener('popstate', () => requestAnimationFrame(() => requestAnimationFrame(done)), { once: true })),
+    )
     await page.goBack()
-    await page.waitForTimeout(300)
+    await answered
     expect(await topPath(page)).toBe('pages/Homepage/home')
     await expect(top(page).getAttribute('data-page')).resolves.toBe('pages/Homepage/home')
   })

@@ -11,7 +11,6 @@ describe('tools tab', () => {
     await expect.poll(() => topPath(page)).toBe('pages/tool3/tool3')
     await toolRow(page, '碳排放核算').waitFor()
     await expect.poll(() => top(page).locator('.vip-link').innerText()).toContain('续费企业会员')
-    await page.waitForTimeout(300)
     await shot(page, 'tools-01-tab')
 
     await top(page).locator('.van-tab', { hasText: '免费体验' }).click()
@@ -47,7 +46,9 @@ describe('tools tab', () => {
     await shot(page, 'tools-06-no-rights')
     expect(await topPath(page)).toBe('pages/tool3/tool3')
 
-    await page.waitForTimeout(1600)
+    // the refusal's toast holds taps off the page while it shows: let its time pass
+    await page.clock.fastForward(1600)
+    await expect.poll(() => page.getByText('无访问权限').isVisible()).toBe(false)
     await toolRow(page, '碳排放核算').locator('.btn-try').click()
     await expect.poll(() => topPath(page)).toBe('pagesA/subscribe/webshow')
     await expect.poll(() => top(page).frameLocator('iframe').locator('#token').innerText()).toBe(storage.jwt_token)
@@ -89,7 +90,8 @@ describe('services tab', () => {
     const storage = await loginAs('13800000000')
     const page = await openApp('/pages/revision/service/service', { storage })
     await top(page).locator('.cat').first().waitFor()
-    await page.waitForTimeout(700)
+    // the page measures its sections 500 ms after the list is in: let that time pass
+    await page.clock.fastForward(500)
     await shot(page, 'services-01-tab')
 
     const pane = top(page).locator('.right')
@@ -121,7 +123,6 @@ describe('services tab', () => {
     await top(page).locator('.svc-name', { hasText: '组织碳盘查' }).first().click()
     await expect.poll(() => topPath(page)).toBe('pages/revision/service/learnmore')
     await top(page).locator('.content h3').waitFor()
-    await page.waitForTimeout(300)
     await shot(page, 'services-05-learnmore')
   })
 })

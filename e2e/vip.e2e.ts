@@ -24,7 +24,9 @@ describe('tool membership', () => {
     await expect.poll(holders).toContain(name)
     await shot(page, 'vip-03-seat-given')
 
-    await page.waitForTimeout(1600)
+    // the success toast holds taps off the page while it shows: let its time pass
+    await page.clock.fastForward(1600)
+    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
     await top(page).locator('.seat-list .person', { hasText: name }).locator('.cancel').click()
     await expect.poll(() => toastText(page)).toBe('取消成功')
     await expect.poll(holders).toEqual(before)

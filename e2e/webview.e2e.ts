@@ -86,7 +86,16 @@ describe('web view and web cashier', () => {
 
   it('should ignore what any window but the tool\'s own frame posts', async () => {
     const page = await openTool()
-    // the app's own window, and a frame the tool opens inside itself, both post "back"
+    // the app's own window, and a frame the tool opens inside itself, both post "back"; the app
+    // handles each message in a listener that runs before this one, so once this one has seen
+    // both (and a frame is drawn) the app has answered them
+    const delivered = page.evaluate(
+      () =>
+        new Promise((done) => {
+          let seen = 0
+          addEventListener('message', (e) => JSON.stringify(e.data).includes('"back"') && ++seen === 2 && requestAnimationFrame(() => requestAnimationFrame(done)))
+        }),
+    )
     await page.evaluate(() => window.postMessage([{ action: 'back' }], '*'))
     await top(page)
       .locator('iframe')
@@ -97,7 +106,7 @@ describe('web view and web cashier', () => {
         const innerWindow = inner.contentWindow as unknown as { eval(code: string): unknown }
         innerWindow.eval("window.top.postMessage({ action: 'back' }, '*')")
       })
-    await page.waitForTimeout(500)
+    await delivered
     expect(await topPath(page)).toBe('pagesA/subscribe/webshow')
 
     await tap(page, '返回工具页')

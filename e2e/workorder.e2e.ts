@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { MONDAY_LUNCH, MONDAY_MORNING, baseUrl, openApp, post, reopenAt, shot, top, topPath } from './browser'
+import { MONDAY_LUNCH, MONDAY_MORNING, baseUrl, openApp, post, reopenAt, settled, shot, top, topPath } from './browser'
 
 /** A small PNG of one colour, made here so the test carries no picture file. */
 function png(w: number, h: number, rgb: [number, number, number]): Buffer {
@@ -156,9 +156,12 @@ describe('work-order chat', () => {
 
     // the second message out of hours leaves the reader alone
     await input.fill('那我下午再来')
+    // the popup would open once the message is answered
+    const answered = page.waitForResponse((r) => r.url().includes('api/Workorder/recover'))
     await top(page).getByLabel('发送').click()
+    await answered
     await expect.poll(() => chat(page).locator('.row-mine').last().innerText()).toContain('那我下午再来')
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(await popup.count()).toBe(0)
   })
 

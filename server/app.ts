@@ -10,6 +10,7 @@ import { bodyLimit } from 'hono/body-limit'
 import { cors } from 'hono/cors'
 import { Router, fail, isRaw, type ApiRequest, type Handler } from './router'
 import { readMultipart } from './multipart'
+import { now } from './clock'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -124,7 +125,10 @@ export interface StandIn {
 }
 
 /** The stand-in operator server: the built app, the demo pages and the API, on one port. */
-export async function startStandIn(opts: { port?: number; dist?: string; quiet?: boolean } = {}): Promise<StandIn> {
+export async function startStandIn(opts: { port?: number; dist?: string; quiet?: boolean; now?: string } = {}): Promise<StandIn> {
+  // `now` stands the server's clock at that moment (see clock.ts); a bad STANDIN_NOW fails here
+  if (opts.now !== undefined) process.env.STANDIN_NOW = opts.now
+  now()
   const router = await loadRoutes()
   const app = createApp(router, { dist: opts.dist ?? resolve(here, '..', 'dist'), quiet: opts.quiet })
   const server = await new Promise<Server>((done) => {

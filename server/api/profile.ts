@@ -1,3 +1,4 @@
+import { now } from '../clock'
 import { fail, loginLost, ok, type Router } from '../router'
 import { userByToken } from '../data/users'
 import { NICKNAME_INTERVAL_MS, feedbacks, nicknameChanges } from '../data/profile'
@@ -13,9 +14,9 @@ export default function register(r: Router): void {
     if (!nickname) return fail('昵称不能为空')
     if (nickname.length > 20) return fail('昵称不能超过20个字')
     const last = nicknameChanges.get(u.id)
-    if (last !== undefined && Date.now() - last < NICKNAME_INTERVAL_MS) return fail('每月只能修改一次昵称')
+    if (last !== undefined && now() - last < NICKNAME_INTERVAL_MS) return fail('每月只能修改一次昵称')
     u.nickname = nickname
-    nicknameChanges.set(u.id, Date.now())
+    nicknameChanges.set(u.id, now())
     return ok(null, '修改成功')
   })
 
@@ -29,7 +30,7 @@ export default function register(r: Router): void {
     if (content.length > 300) return fail('问题与意见不能超过300字')
     const picture = Array.isArray(req.body.picture) ? req.body.picture.map(text) : []
     if (picture.length > 3 || picture.some((p: string) => !/^https?:\/\//.test(p))) return fail('图片不正确')
-    feedbacks.push({ userId: u.id, mobile, feedback_content: content, picture, at: Date.now() })
+    feedbacks.push({ userId: u.id, mobile, feedback_content: content, picture, at: now() })
     return ok(null, '提交成功')
   })
 }

@@ -1,3 +1,4 @@
+import { now } from '../clock'
 import { fail, loginLost, ok, type ApiRequest, type Router } from '../router'
 import { userByToken } from '../data/users'
 import { CHANGE_DAYS, renewingReaders, subscriptionList, subscriptionPrices } from '../data/subscriptions'
@@ -27,7 +28,7 @@ export default function register(r: Router): void {
     // the first month is paid now; a renewed plan pays each later month when it renews
     if (u.score < p.money) return fail('数据能量不足，请先充值')
     u.score -= p.money
-    subscriptionList.push({ subscriber: u.id, author, is_continue: isContinue, months, since: Date.now() })
+    subscriptionList.push({ subscriber: u.id, author, is_continue: isContinue, months, since: now() })
     // the reader shows the author's articles as subscribed from now on
     subscriptions.set(u.id, new Set([...(subscriptions.get(u.id) ?? []), author]))
     return ok({ score: u.score }, '订阅成功')

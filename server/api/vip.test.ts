@@ -6,7 +6,8 @@ let s: StandIn
 let owner = ''
 let plain = ''
 beforeAll(async () => {
-  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
+  // Monday 2027-01-04 10:00 in China: 362 days are left of a membership to 2027-12-31
+  s = await startStandIn({ quiet: true, dist: '/nonexistent', now: '2027-01-04T10:00:00+08:00' })
   owner = (await call('POST', 'addons/ask/api.login/login', '', { mobile: '13800000000', password: 'lunoka123' })).body.data.user.token
   plain = (await call('POST', 'addons/ask/api.login/login', '', { mobile: '13900000000', password: 'lunoka123' })).body.data.user.token
 })
@@ -34,7 +35,7 @@ describe('stand-in tool membership', () => {
     // a renewal keeps the seat tier held (5人席位)
     expect((await q('type=1&time_sku_id=1')).data).toMatchObject({ energy: 4000, money: '400.00' })
     const up = (await q('type=2&people_sku_id=3')).data
-    expect(up.day_num).toBeGreaterThan(0)
+    expect(up.day_num).toBe(362)
     expect(up.money).toMatch(/^\d+\.\d\d$/)
     expect((await q('type=3&time_sku_id=-1&people_sku_id=1')).msg).toBe('请先选择时长')
     expect((await q('type=2&people_sku_id=2')).msg).toBe('请选择更高的席位套餐')

@@ -1,3 +1,4 @@
+import { now } from '../clock'
 import { fail, loginLost, ok, originOf, paged, type ApiRequest, type Router } from '../router'
 import { absolute } from '../util'
 import { userByToken, users, type DemoUser } from '../data/users'
@@ -39,7 +40,7 @@ const remaining = (user: DemoUser, dept: Department) => Math.max(0, (user.curren
 
 function daysLeft(user: DemoUser): number {
   const end = Date.parse(`${user.current_vip?.expiration_time_text ?? ''}T23:59:59+08:00`)
-  return Number.isFinite(end) ? Math.max(1, Math.ceil((end - Date.now()) / 86_400_000)) : 0
+  return Number.isFinite(end) ? Math.max(1, Math.ceil((end - now()) / 86_400_000)) : 0
 }
 
 /** A quote or an order's price in fen, or the refusal text. */

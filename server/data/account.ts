@@ -1,3 +1,4 @@
+import { now as clockNow } from '../clock'
 /**
  * What the account-security pages read and change besides the login: the e-mail address, the
  * payment password and the profile's free fields, per demo user. Kept apart from the user
@@ -36,11 +37,11 @@ export function forgetAccount(userId: number): void {
 export const SECURITY_WINDOW_MS = 1800 * 1000
 const passedChecks = new Map<number, number>()
 
-export function recordSecurityCheck(userId: number, at = Date.now()): void {
+export function recordSecurityCheck(userId: number, at = clockNow()): void {
   passedChecks.set(userId, at)
 }
 
-export function securityCheckOpen(userId: number, now = Date.now()): boolean {
+export function securityCheckOpen(userId: number, now = clockNow()): boolean {
   const at = passedChecks.get(userId)
   return at !== undefined && now < at + SECURITY_WINDOW_MS
 }

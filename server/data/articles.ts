@@ -1,3 +1,4 @@
+import { chinaDay, nowDate, nowSeconds } from '../clock'
 import { periodGroup } from './home'
 import { users, type DemoUser } from './users'
 
@@ -209,13 +210,15 @@ const feedCache = new Map<number, DemoArticleRecord | null>()
  * The home feed's article with this id (periods of the last two years, and of the month ahead:
  * a browser test's clock may stand after the server's), filled out.
  */
-function feedArticle(id: number, now = new Date()): DemoArticleRecord | null {
+function feedArticle(id: number, now = nowDate()): DemoArticleRecord | null {
   if (feedCache.has(id)) return feedCache.get(id) ?? null
   let found: DemoArticleRecord | null = null
   const periodBase = id - (id % 100)
+  // the feeds' days are China's calendar days, whatever the machine's zone
+  const today = chinaDay(now.getTime())
   for (const type of [1, 2, 3]) {
     for (let back = -31; back < 740 && !found; back++) {
-      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back)
+      const d = new Date(today.year, today.month, today.day - back)
       if ((type === 2 && d.getDay() !== 1) || (type === 3 && d.getDate() !== 1)) continue
       if ((hash(`${type}|${d.toDateString()}`) % 900000) * 100 + type * 10_000_000 !== periodBase) continue
       const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
@@ -346,7 +349,7 @@ const comment = (user_id: number, content: string, minutesAgo: number, son: Demo
   user_id,
   content,
   article_content: quote,
-  updatetime: Math.floor(Date.now() / 1000) - minutesAgo * 60,
+  updatetime: nowSeconds() - minutesAgo * 60,
   likedBy: new Set(),
   son,
 })

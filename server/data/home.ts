@@ -1,3 +1,4 @@
+import { chinaDay, nowDate } from '../clock'
 import { esc } from '../util'
 
 /**
@@ -118,12 +119,11 @@ function parseDate(date: string): Date | null {
  * How many articles a period holds. Deterministic: today's day and this month have none yet
  * (the feeds step back), one week in five and one day in four are empty, a few periods are long.
  */
-export function articleCount(type: number, start: Date, now = new Date()): number {
+export function articleCount(type: number, start: Date, now = nowDate()): number {
   const key = `${type}:${start.getFullYear()}-${start.getMonth()}-${start.getDate()}`
   const h = hash(key)
   // today is the calendar day in China, as the app reckons it, whatever the machine's zone
-  const china = new Date(now.getTime() + 8 * 3600_000)
-  const today = { year: china.getUTCFullYear(), month: china.getUTCMonth(), day: china.getUTCDate() }
+  const today = chinaDay(now.getTime())
   if (type === 1) {
     const isToday = start.getFullYear() === today.year && start.getMonth() === today.month && start.getDate() === today.day
     if (isToday || h % 4 === 0) return 0
@@ -164,7 +164,7 @@ function articlesOf(type: number, start: Date, count: number): DemoArticle[] {
 }
 
 /** One period of a feed in the reply's group form, with the requested page of its articles. */
-export function periodGroup(type: number, date: string, page: number, now = new Date()) {
+export function periodGroup(type: number, date: string, page: number, now = nowDate()) {
   const start = parseDate(date)
   if (!start) return null
   const all = articlesOf(type, start, articleCount(type, start, now))

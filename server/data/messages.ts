@@ -1,9 +1,10 @@
 /** Demo messages of the stand-in server: the message centre, notices, help articles, questionnaires, wallet lists. */
+import { now as clockNow, nowSeconds } from '../clock'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "YYYY-MM-DD HH:MM:SS" on a clock in China, `minutesAgo` before now. */
-export function cstText(minutesAgo: number, now = Date.now()): string {
+export function cstText(minutesAgo: number, now = clockNow()): string {
   const d = new Date(now - minutesAgo * 60_000 + 8 * 3600_000)
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
 }
@@ -40,7 +41,7 @@ export const helpArticles = [
 
 const DAY_S = 86400
 /** Questionnaires by state: 1 to fill in, 2 submitted, 3 expired. */
-export function surveys(nowS = Math.floor(Date.now() / 1000)) {
+export function surveys(nowS = nowSeconds()) {
   return [
     { status: 1, survey_id: 31, sn: 'SN-2027&A#1', business_id: 7, title: '企业碳管理现状调查', createtime: nowS - 2 * DAY_S, count: 12, filled_count: 5 },
     { status: 1, survey_id: 32, sn: 'SN-2027-B', business_id: 7, title: '绿色电力使用意向问卷', createtime: nowS - 5 * DAY_S, count: 8, filled_count: 0 },

@@ -1,3 +1,4 @@
+import { nowSeconds } from '../clock'
 /**
  * Demo questions of the card stack and the interest list, and the rows of the Q&A inbox. Marks
  * and the card cursor live in memory.
@@ -128,7 +129,7 @@ export const interests = {
 
 const HOUR = 3600
 /** Unix seconds some hours before the server's now. */
-const hoursAgo = (h: number) => Math.floor(Date.now() / 1000) - h * HOUR
+const hoursAgo = (h: number) => nowSeconds() - h * HOUR
 
 /** What a user asked: answered or not, read flags as the number 1, the text "1" or 0. */
 export function askedRows() {

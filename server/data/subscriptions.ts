@@ -1,3 +1,4 @@
+import { now as clockNow } from '../clock'
 /**
  * Author subscriptions of the stand-in server: each author's monthly price in data energy with
  * the time it was last changed, and who subscribed to whom. All in memory.
@@ -21,9 +22,9 @@ const prices = new Map<number, DemoPrice>([
 
 export const subscriptionPrices = {
   of: (authorId: number): DemoPrice | undefined => prices.get(authorId),
-  set: (authorId: number, money: number, now = Date.now()) => prices.set(authorId, { money, changedAt: now }),
+  set: (authorId: number, money: number, now = clockNow()) => prices.set(authorId, { money, changedAt: now }),
   /** whole days until the price may be changed again, 0 when it may be changed now */
-  surplusDays(authorId: number, now = Date.now()): number {
+  surplusDays(authorId: number, now = clockNow()): number {
     const p = prices.get(authorId)
     if (!p || !p.changedAt) return 0
     return Math.max(0, CHANGE_DAYS - Math.floor((now - p.changedAt) / DAY_MS))

@@ -1,3 +1,4 @@
+import { now } from '../clock'
 import { esc } from '../util'
 
 /**
@@ -75,7 +76,7 @@ export function ordersOf(userId: number): DemoSubOrder[] {
 }
 
 export function createWorkOrder(userId: number, appConfigId: number | null, appName: string): DemoWorkOrder {
-  const wo = { id: ++nextWorkOrder, user_id: userId, app_config_id: appConfigId, app_name: appName, createtime: Date.now() }
+  const wo = { id: ++nextWorkOrder, user_id: userId, app_config_id: appConfigId, app_name: appName, createtime: now() }
   workOrders.push(wo)
   return wo
 }
@@ -87,12 +88,12 @@ export function findWorkOrder(id: unknown): DemoWorkOrder | undefined {
 type NewRecord = Partial<DemoRecord> & Pick<DemoRecord, 'workorder_id' | 'sender' | 'message_type' | 'message'>
 
 export function addRecord(r: NewRecord): DemoRecord {
-  const now = Date.now()
+  const at = now()
   const rec: DemoRecord = {
     id: nextRecord++,
     user: null,
-    createtime: now,
-    createtime_text: timeText(now),
+    createtime: at,
+    createtime_text: timeText(at),
     message_str: '',
     document_arr: '',
     order_no: '',
