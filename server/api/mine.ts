@@ -4,6 +4,7 @@ import { absolute, esc } from '../util'
 import { userByToken, users, type DemoUser } from '../data/users'
 import { departments } from '../data/home'
 import { invitationLog } from '../data/requests'
+import { publicOrganisations } from '../data/network'
 import { personOf } from '../data/articles'
 import {
   assetBannerCount,
@@ -46,8 +47,18 @@ export function qrSvg(text: string): string {
 function ownerOfUuid(uuid: string): { type: 'user'; user: DemoUser } | { type: 'department'; id: number } | undefined {
   const user = users.find((u) => personalUuid(u.id) === uuid)
   if (user) return { type: 'user', user }
-  const id = Object.keys(departments).map(Number).find((d) => companyUuid(d) === uuid)
+  const id = Object.keys(knownOrganisations()).map(Number).find((d) => companyUuid(d) === uuid)
   return id === undefined ? undefined : { type: 'department', id }
+}
+
+/** The teams of the demo accounts and the organisations only public pages show. */
+const knownOrganisations = (): Record<number, Record<string, unknown>> => ({ ...departments, ...publicOrganisations })
+
+/** The album as the public page reads it: a list of addresses; a profile without `picture` has none. */
+function albumOf(picture: unknown, origin: string): { picture?: unknown[] } {
+  if (picture === undefined) return {}
+  const list = Array.isArray(picture) ? picture : picture ? [picture] : []
+  return { picture: list.map((p) => absolute(p, origin)) }
 }
 
 const qrAddress = (req: ApiRequest, uuid: string) => `${originOf(req)}/media/qr?uuid=${encodeURIComponent(uuid)}`
@@ -79,7 +90,7 @@ export default function register(r: Router): void {
     if (!u) return loginLost()
     const rec = certifications.find((c) => c.user_id === u.id)
     if (!rec) return fail('暂无认证记录')
-    return ok({ id: rec.id, diyname: rec.diyname })
+    return ok({ id: rec.id, diyname: rec.diyname, check_status: rec.check_status })
   })
 
   r.post('api/auth/detail', (req) => {
@@ -145,8 +156,8 @@ export default function register(r: Router): void {
     if (!owner) return fail('未找到该数字ID')
     const origin = originOf(req)
     if (owner.type === 'user') return ok({ type: 'user', info: { id: owner.user.id, nickname: owner.user.nickname, avatar: absolute(owner.user.avatar, origin) } })
-    const info = departments[owner.id]
-    return ok({ type: 'department', info: { ...info, logo: absolute(String(info.logo), origin), picture: info.picture ? [info.picture] : [] } })
+    const { picture, ...info } = knownOrganisations()[owner.id]
+    return ok({ type: 'department', info: { ...info, logo: absolute(String(info.logo), origin), ...albumOf(picture, origin) } })
   })
 
   // the assets tab's carousel pictures, as the operator's picture host keeps them
