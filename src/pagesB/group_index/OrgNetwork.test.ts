@@ -10,7 +10,7 @@ let scans = 0
 // the team home stands in as a bare page holding the section
 const Home = defineComponent({ setup: () => () => h('div', [h(OrgNetwork, { onScan: () => scans++ })]) })
 
-type Answer = ReplySpec | ((r: RecordedRequest) => ReplySpec)
+type Answer = ReplySpec | ReplySpec[] | ((r: RecordedRequest) => ReplySpec)
 async function network(list: Answer, extra: Record<string, Answer> = {}) {
   scans = 0
   const app = await bootApp({
