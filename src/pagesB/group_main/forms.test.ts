@@ -5,7 +5,7 @@ import { buildQuery } from '@/core/runtime/query'
 const JOIN = `/pagesB/group_main/join_group?${buildQuery({ con_com: 'LNKD00000021', com_name: '澄光&照明#%+=' })}`
 const LINK = `/pagesB/group_main/connect_group?${buildQuery({ my_com: 'LNKD00000011', con_com: 'LNKD00000021', my_com_name: '青禾+新能源', com_name: '澄光照明' })}`
 
-async function form(url: string, path: string, reply: ReplySpec) {
+async function form(url: string, path: string, reply: ReplySpec | ReplySpec[]) {
   const app = await bootApp({ storage: { userInfo: { id: 1002 }, jwt_token: 't1' }, replies: { [path]: reply } })
   await app.open('/pagesB/matter/matter')
   await app.open(url)
