@@ -61,6 +61,8 @@ export const users: DemoUser[] = [
   { ...plainUser(1018, '13700000018', '陈答主', 'lunoka123'), is_answerer: 1, score: 150 },
   // no organisation; holds team invitations and notices of every kind
   plainUser(1028, '13700000028', '邀小禾', 'lunoka123'),
+  // adds a tool to its common tools from the tool detail page (browser test)
+  plainUser(1024, '13700000024', '陈工具', 'lunoka123'),
 ]
 
 const tokens = new Map<string, number>()

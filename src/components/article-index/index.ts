@@ -1,4 +1,4 @@
-export { useArticleIndex, goAddress, goTrading, tosearchsort, reviewing, plainGet, storedToken, LOGIN, type ArticleIndex } from './useArticleIndex'
+export { useArticleIndex, goAddress, goTrading, tosearchsort, reviewing, storedToken, LOGIN, type ArticleIndex } from './useArticleIndex'
 export { useServicePopup, TOOL_POSITION, type ServicePopupState } from './useServicePopup'
 export { useNetworkWait } from './useNetworkWait'
 export { classifys, type Tile } from './tiles'

@@ -9,6 +9,7 @@ import { buildQuery } from '@/core/runtime/query'
 import { onReachBottom } from '@/core/runtime/lifecycle'
 import { useDelays } from '@/core/composables/useInterval'
 import { settings } from '@/core/config'
+import { contentGet } from '@/core/http/content'
 import { $util } from '@/core/util'
 import { readStoredUser, type ToolUser } from '@/components/tools'
 import { loadTicker, type TickerRow } from '@/components/ticker'
@@ -25,16 +26,6 @@ export const storedToken = () => text(platform().storage.get<unknown>('jwt_token
 
 /** A status under review (0) or rejected (2), whether sent as a number or a text. */
 export const reviewing = (status: unknown) => status === 0 || status === 2 || status === '0' || status === '2'
-
-/** A plain request to another service: no token, JSON content type; the body, or undefined. */
-export async function plainGet(url: string): Promise<unknown> {
-  try {
-    const reply = await platform().http.request({ url, method: 'GET', headers: { 'Content-Type': 'application/json' } })
-    return JSON.parse(reply.body)
-  } catch {
-    return undefined
-  }
-}
 
 /** The ticker row's trading page. */
 export function goTrading(row: TickerRow): void {
@@ -100,7 +91,7 @@ export function useArticleIndex(opts: TimelineOptions = {}) {
   }
 
   async function getRecommend(): Promise<void> {
-    const body = await plainGet(`${settings.contentRecommendHost}/api/index/recommendService`)
+    const body = await contentGet('api/index/recommendService', undefined, settings.contentRecommendHost)
     if (isRecord(body) && body.code === 1 && Array.isArray(body.data)) serveList.value = body.data.filter(isRecord) as RecommendedService[]
   }
 

@@ -19,3 +19,8 @@ export async function contentGet(path: string, params?: Params, host: string = s
     return undefined
   }
 }
+
+/** The content service's host of the digital tools: its own host in production, a test host elsewhere. */
+export function digitalToolHost(): string {
+  return platform().storage.get<unknown>('environment') === 'production' ? settings.contentHost : settings.contentToolTestHost
+}
