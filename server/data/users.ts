@@ -64,6 +64,8 @@ export const users: DemoUser[] = [
   { ...plainUser(1030, '13700000030', '林充值', 'lunoka123'), score: 40 },
   // the browser tests' contribution wallet: cards added, sales made
   plainUser(1031, '13700000031', '林钱包', 'lunoka123'),
+  // no organisation; holds team invitations and notices of every kind
+  plainUser(1028, '13700000028', '邀小禾', 'lunoka123'),
   // adds a tool to its common tools from the tool detail page (browser test)
   plainUser(1024, '13700000024', '陈工具', 'lunoka123'),
   // applies for the bank's e-ledger in the browser tests
