@@ -6,6 +6,8 @@ import { departments } from '../data/home'
 import { invitationLog } from '../data/requests'
 import { publicOrganisations } from '../data/network'
 import { personOf } from '../data/articles'
+import { pictureList, positionOf } from '../data/team'
+import { recordValues } from '../data/certification'
 import {
   assetBannerCount,
   assetBannerSvg,
@@ -55,10 +57,8 @@ function ownerOfUuid(uuid: string): { type: 'user'; user: DemoUser } | { type: '
 const knownOrganisations = (): Record<number, Record<string, unknown>> => ({ ...departments, ...publicOrganisations })
 
 /** The album as the public page reads it: a list of addresses; a profile without `picture` has none. */
-function albumOf(picture: unknown, origin: string): { picture?: unknown[] } {
-  if (picture === undefined) return {}
-  const list = Array.isArray(picture) ? picture : picture ? [picture] : []
-  return { picture: list.map((p) => absolute(p, origin)) }
+function albumOf(picture: unknown, origin: string): { picture?: string[] } {
+  return picture === undefined ? {} : { picture: pictureList(picture, origin) }
 }
 
 const qrAddress = (req: ApiRequest, uuid: string) => `${originOf(req)}/media/qr?uuid=${encodeURIComponent(uuid)}`
@@ -81,11 +81,12 @@ export default function register(r: Router): void {
     const origin = originOf(req)
     const person_list = users
       .filter((m) => m.department_id === u.department_id)
-      .map((m) => ({ id: m.id, avatar: absolute(m.avatar, origin), nickname: m.nickname, position: m.is_owner ? '负责人' : '成员', is_owner: m.is_owner }))
-    return ok({ is_owner: u.is_owner, department_info: { ...info, logo: absolute(String(info.logo), origin) }, person_list })
+      .map((m) => ({ id: m.id, avatar: absolute(m.avatar, origin), nickname: m.nickname, position: positionOf(m.id), is_owner: m.is_owner }))
+    return ok({ is_owner: u.is_owner, department_info: { ...info, logo: absolute(String(info.logo), origin), picture: pictureList(info.picture, origin) }, person_list })
   })
 
-  r.post('api/auth/check', (req) => {
+  // the team home and the personal centre post, the certification pages get
+  r.all('api/auth/check', (req) => {
     const u = userByToken(req.token)
     if (!u) return loginLost()
     const rec = certifications.find((c) => c.user_id === u.id)
@@ -103,7 +104,10 @@ export default function register(r: Router): void {
         ? certifications.find((c) => String(c.id) === id && c.diyname === param(req, 'diyname') && (c.user_id === u.id || (u.department_id && c.department_id === u.department_id)))
         : recordOf(u)
     if (!rec) return fail('暂无认证信息')
-    return ok({ id: rec.id, diyname: rec.diyname, check_status: rec.check_status, name: rec.name })
+    const origin = originOf(req)
+    const values = { ...(recordValues.get(rec.id) ?? {}) }
+    for (const k of ['yingye', 'weituo', 'logo']) if (typeof values[k] === 'string') values[k] = absolute(values[k], origin)
+    return ok({ ...values, id: rec.id, diyname: rec.diyname, check_status: rec.check_status, name: rec.name })
   })
 
   r.get('api/user/invitelog', (req) => {
