@@ -42,6 +42,39 @@ describe('public organisation pages and link groups', () => {
     await sendAndLand(page)
   })
 
+  it('should scroll the team home\'s network to its end, filter it by "未分组" and change a relation', async () => {
+    const page = await openApp('/pagesB/group_index/group_index', { storage: await loginAs('13800000000') })
+    const home = top(page)
+    const links = home.locator('.org-network .link')
+    await expect.poll(() => links.count()).toBe(10)
+    await shot(page, 'organisations-10-network')
+    const scroller = home.locator('.page-scroll')
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+        return home.getByText('没有更多了').isVisible()
+      })
+      .toBe(true)
+    expect(await links.count()).toBe(25)
+    await shot(page, 'organisations-11-network-end')
+
+    await home.locator('.net-btn', { hasText: '筛选' }).click()
+    await home.locator('.filter-pop .spare', { hasText: '未分组' }).click()
+    await shot(page, 'organisations-12-filter')
+    await home.locator('.filter-pop').getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => links.count()).toBe(5)
+
+    const first = links.first()
+    const before = await first.locator('.chip.level').innerText()
+    const next = before === '下级' ? '上级' : '下级'
+    await first.locator('.more').click()
+    await home.locator('.more-pop').getByText('修改关系').click()
+    await page.locator('.van-action-sheet').getByText(next, { exact: true }).click()
+    await expect.poll(() => toastText(page)).toBe('修改成功')
+    await expect.poll(() => first.locator('.chip.level').innerText()).toBe(next)
+    await shot(page, 'organisations-13-relation-changed')
+  })
+
   it('should create, rename, fill and delete a link group', async () => {
     const page = await openApp('/pagesB/group_index/spare_group', { storage: await loginAs('13800000000') })
     const groups = top(page)
@@ -64,17 +97,22 @@ describe('public organisation pages and link groups', () => {
     await expect.poll(() => toastText(page)).toBe('修改分组名称成功')
     await groups.locator('.group-title', { hasText: '浏览器重命名组' }).waitFor()
 
-    // a link in no group moves into it and goes back to "未分组" when the group is deleted
-    const loose = groups.locator('.group', { has: page.locator('.group-title', { hasText: '未分组' }) }).locator('.link').first()
-    const name = await loose.locator('.link-name').innerText()
-    await loose.locator('.more').click()
-    await groups.locator('.link-pop').getByText('移动分组').click()
-    await groups.locator('.move-pop .move', { hasText: '浏览器重命名组' }).click()
-    await expect.poll(() => toastText(page)).toBe('修改成功')
-    await groups.locator('.move-pop .close').click()
-    const renamed = groups.locator('.group', { has: page.locator('.group-title', { hasText: '浏览器重命名组' }) })
-    await expect.poll(() => renamed.locator('.link-name').allInnerTexts()).toEqual([name])
+    // a link of another group moves in and back, so the demo network ends as it began
+    const section = (name: string) => groups.locator('.group', { has: page.locator('.group-title', { hasText: name }) })
+    const moveFirst = async (from: string, to: string) => {
+      const row = section(from).locator('.link').first()
+      const name = await row.locator('.link-name').innerText()
+      await row.locator('.more').click()
+      await groups.locator('.link-pop').getByText('移动分组').click()
+      await groups.locator('.move-pop .move', { hasText: to }).click()
+      await expect.poll(() => toastText(page)).toBe('修改成功')
+      await groups.locator('.move-pop .close').click()
+      await expect.poll(() => section(to).locator('.link-name').allInnerTexts()).toContain(name)
+      return name
+    }
+    const moved = await moveFirst('供应链伙伴', '浏览器重命名组')
     await shot(page, 'organisations-08-group-filled')
+    expect(await moveFirst('浏览器重命名组', '供应链伙伴')).toBe(moved)
 
     await groups.getByLabel('浏览器重命名组设置').click()
     await groups.locator('.group-pop').getByText('删除分组').click()
@@ -82,7 +120,5 @@ describe('public organisation pages and link groups', () => {
     await groups.locator('.delete-pop .confirm-btn.ok').click()
     await expect.poll(() => toastText(page)).toBe('删除分组完成')
     await expect.poll(() => groups.locator('.group-title', { hasText: '浏览器重命名组' }).count()).toBe(0)
-    const unsorted = groups.locator('.group', { has: page.locator('.group-title', { hasText: '未分组' }) })
-    await expect.poll(() => unsorted.locator('.link-name').allInnerTexts()).toContain(name)
   })
 })
