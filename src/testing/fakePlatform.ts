@@ -1,5 +1,6 @@
 import {
   TransportError,
+  type CameraOptions,
   type ModalOptions,
   type PickedFile,
   type Platform,
@@ -33,6 +34,10 @@ export interface FakeOptions {
   scans?: Array<string | Error>
   /** the code each picture holds, by its path or address; other pictures hold none */
   pictureCodes?: Record<string, string>
+  /** the photos the photo camera takes, in turn: a temporary path, or an Error it fails with */
+  photos?: Array<string | Error>
+  /** false: the device offers no photo camera (openCamera answers null) */
+  camera?: boolean
 }
 
 function readBody(raw: string | undefined, contentType: string): unknown {
@@ -75,6 +80,10 @@ export class FakePlatform {
   pictureCodes: Record<string, string>
   /** the live camera views now open */
   readonly cameras = new Set<{ host: HTMLElement; onCode(text: string): void; onError?(e: Error): void }>()
+  /** the photo cameras now open, with the options they were opened with */
+  readonly photoCameras = new Set<{ host: HTMLElement; opts: CameraOptions }>()
+  photos: Array<string | Error>
+  hasCamera: boolean
   /** what the network-type question answers, or the error it fails with */
   networkType: string | Error = 'wifi'
   /** whether the device's location service is on */
@@ -113,6 +122,8 @@ export class FakePlatform {
     this.pickedFiles = opts.pickedFiles ?? []
     this.scans = opts.scans ?? []
     this.pictureCodes = opts.pictureCodes ?? {}
+    this.photos = opts.photos ?? []
+    this.hasCamera = opts.camera ?? true
   }
 
   /** Every open camera view reads this code; a camera error when `text` is an Error. */
@@ -331,6 +342,24 @@ export class FakePlatform {
         return () => {
           this.record('media.stopCameraScan')
           this.cameras.delete(view)
+        }
+      },
+      openCamera: (host, opts = {}) => {
+        this.record('media.openCamera', opts)
+        if (!this.hasCamera) return null
+        const view = { host, opts }
+        this.photoCameras.add(view)
+        return {
+          takePhoto: async (o) => {
+            this.record('media.takePhoto', o)
+            const next = this.photos.shift()
+            if (next === undefined || next instanceof Error) throw next ?? new Error('takePhoto:fail')
+            return { tempImagePath: next }
+          },
+          stop: () => {
+            this.record('media.stopCamera')
+            this.photoCameras.delete(view)
+          },
         }
       },
     },
