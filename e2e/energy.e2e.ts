@@ -13,7 +13,7 @@ async function pickMonth(page: Page, year: string, month: string): Promise<void>
 
 describe('data energy', () => {
   it('should top up 180 data energy by WeChat, fail as a browser has no WeChat, then by corporate transfer to step 2', async () => {
-    const storage = await loginAs('13700000030')
+    const storage = await loginAs('13730000001')
     const page = await openApp('/pagesB/data_energy/data_energy', { storage })
     await expect.poll(() => top(page).locator('.balance-score').innerText()).toBe('40')
     await shot(page, 'energy-01-balance')
@@ -44,7 +44,7 @@ describe('data energy', () => {
       ['开户行', '示例银行无锡分行'],
       ['税号', '91320200MA0000TEST'],
       ['地址', '无锡市示例路1号'],
-      ['联系方式', '13700000030'],
+      ['联系方式', '13730000001'],
     ]) await top(page).getByLabel(label, { exact: true }).fill(value)
     await shot(page, 'energy-04-corporate-form')
     await top(page).getByText('已打款，提交确认').click()

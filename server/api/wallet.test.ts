@@ -42,7 +42,7 @@ describe('stand-in contribution wallet', () => {
   })
 
   it('should add a card by the card rule, change its remark and delete it', () => {
-    const token = tokenOf('13700000031')
+    const token = tokenOf('13730000002')
     const card = { card_number: '6222000011112222', bank_id: 23, bank_name: '无锡分行', name: '林钱包', remark: '' }
     expect(call('POST', 'api/wallet/create_bank_card', { ...card, card_number: '0222000011112222' }, token).code).toBe(0)
     expect(call('POST', 'api/wallet/create_bank_card', card, token).code).toBe(1)

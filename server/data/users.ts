@@ -64,9 +64,9 @@ export const users: DemoUser[] = [
   // answers paid questions
   { ...plainUser(1018, '13700000018', '陈答主', 'lunoka123'), is_answerer: 1, score: 150 },
   // the browser tests' data-energy top-ups
-  { ...plainUser(1030, '13700000030', '林充值', 'lunoka123'), score: 40 },
+  { ...plainUser(13001, '13730000001', '林充值', 'lunoka123'), score: 40 },
   // the browser tests' contribution wallet: cards added, sales made
-  plainUser(1031, '13700000031', '林钱包', 'lunoka123'),
+  plainUser(13002, '13730000002', '林钱包', 'lunoka123'),
   // no organisation; holds team invitations and notices of every kind
   plainUser(1028, '13700000028', '邀小禾', 'lunoka123'),
   // adds a tool to its common tools from the tool detail page (browser test)

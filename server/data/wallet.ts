@@ -76,11 +76,11 @@ function demoWallet(): Wallet {
 
 const wallets = new Map<number, Wallet>()
 
-/** The wallet of a user: 1001 has the demo wallet, 1031 500 contribution value and no card, others nothing. */
+/** The wallet of a user: 1001 has the demo wallet, 13002 500 contribution value and no card, others nothing. */
 export function walletOf(userId: number): Wallet {
   let w = wallets.get(userId)
   if (!w) {
-    w = userId === 1001 ? demoWallet() : { balance: userId === 1031 ? 500 : 0, cards: [], bills: [] }
+    w = userId === 1001 ? demoWallet() : { balance: userId === 13002 ? 500 : 0, cards: [], bills: [] }
     wallets.set(userId, w)
   }
   return w

@@ -34,6 +34,8 @@
  * | VITE_PAYEE_ADDRESS            | payee's registered address                                     | the company's demo address           |
  * | VITE_PAYEE_PHONE              | payee's telephone                                              | the first service telephone          |
  * | VITE_WECHAT_APP_ID            | the operator's WeChat app id                                   | empty                                |
+ * | VITE_TEAM_WALLET_INVOICE_TITLE | the company an organisation's invoice for a team-wallet sale is made out to | 示例双碳科技有限公司 (demo) |
+ * | VITE_TEAM_WALLET_APPS         | the three application names of the team bill's filter, comma-separated | demo names                   |
  * | VITE_GEOCODER_URL             | map geocoder service (reverse geocoding of the helper object)  | origin + /geocoder                   |
  * | VITE_GEOCODER_KEY             | map geocoder API key (32 lower-case hex digits)                | empty                                |
  * | VITE_FAST_URL                 | outside web site address of the static configuration           | empty                                |
@@ -106,6 +108,8 @@ export interface Settings {
   /** the operator's payee details for corporate bank transfers */
   payee: { name: string; taxNumber: string; bank: string; account: string; address: string; phone: string }
   wechatAppId: string
+  /** the team wallet: the invoice title of its sale application and its bill filter's application names */
+  teamWallet: { invoiceTitle: string; apps: string[] }
   geocoderUrl: string
   geocoderKey: string
   fastUrl: string
@@ -158,6 +162,13 @@ export const settings: Settings = {
     phone: setting('VITE_PAYEE_PHONE', setting('VITE_SERVICE_PHONES', '400-000-0000').split(',')[0].trim()),
   },
   wechatAppId: setting('VITE_WECHAT_APP_ID', ''),
+  teamWallet: {
+    invoiceTitle: setting('VITE_TEAM_WALLET_INVOICE_TITLE', setting('VITE_COMPANY_NAME', '示例双碳科技有限公司')),
+    apps: setting('VITE_TEAM_WALLET_APPS', '碳账户,碳足迹,碳核算')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  },
   geocoderUrl: setting('VITE_GEOCODER_URL', `${origin}/geocoder`),
   geocoderKey: setting('VITE_GEOCODER_KEY', ''),
   fastUrl: setting('VITE_FAST_URL', ''),

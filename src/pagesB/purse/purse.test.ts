@@ -41,7 +41,7 @@ describe('contribution wallet home', () => {
     await app.back()
     expect(numbers(app)).toEqual(['**** 0128'])
     expect(balance(app)).toBe('100')
-    await app.tap('出售')
+    await app.tap('账单')
     await app.back()
     expect(numbers(app)).toEqual(['**** 0128'])
     expect(balance(app)).toBe('80')
