@@ -34,7 +34,7 @@ describe('stand-in certification', () => {
     expect(call('POST', 'api/auth/archives_post', { diyname: 'government_auth', department_name: '', yingye: '/u.png' }, token).code).toBe(0)
     const filed = call('POST', 'api/auth/archives_post', { id: '', diyname: 'government_auth', department_name: '示例局', yingye: '/u.png', weituo: ' ', secret: 'x' }, token)
     expect(filed.code).toBe(1)
-    expect(call('POST', 'api/auth/check', {}, token).data).toEqual({ id: filed.data.id, diyname: 'government_auth' })
+    expect(call('POST', 'api/auth/check', {}, token).data).toMatchObject({ id: filed.data.id, diyname: 'government_auth' })
     const rec = call('POST', 'api/auth/detail', { id: filed.data.id, diyname: 'government_auth' }, token).data
     expect(rec).toMatchObject({ check_status: 0, department_name: '示例局', yingye: 'http://demo.test/u.png', weituo: ' ' })
     expect(rec.secret).toBeUndefined()

@@ -72,6 +72,18 @@ export const departments: Record<number, Record<string, unknown>> = {
     person_num: 12,
     area: '江苏省无锡市梁溪区',
   },
+  // the organisation of the membership centre's demo owners (levels and orders)
+  14: {
+    name: '常州禾风储能科技有限公司',
+    abbreviation: '禾风储能',
+    type: '企业',
+    logo: '/demo/avatar.svg',
+    desc: '储能系统集成与能效管理服务商。',
+    mobile: '0519-80000000',
+    picture: '',
+    person_num: 3,
+    area: '江苏省常州市武进区',
+  },
 }
 
 /* --------------------------------------------------------- periodical feeds */

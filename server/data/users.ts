@@ -34,6 +34,9 @@ export function plainUser(id: number, mobile: string, nickname: string, password
   }
 }
 
+// Demo accounts that a piece of work adds for its own browser tests take ids and numbers of their
+// own, so that no two share one: id 10000 + NN × 100 + k and mobile 137NN00000k for the k-th account of
+// issue NN (older accounts keep theirs). A login finds the first account of a number.
 export const users: DemoUser[] = [
   {
     id: 1001,
@@ -74,11 +77,9 @@ export const users: DemoUser[] = [
   { ...plainUser(1041, '13700000041', '沈禾', 'lunoka123'), is_owner: 1 },
   { ...plainUser(1042, '13700000042', '顾澄光', 'lunoka123'), is_owner: 1 },
   // membership levels for the membership centre: the custom tier, the basic tier, and an owner whose orders the browser tests pay
-  { ...plainUser(1029, '13700000029', '顾定制', 'lunoka123'), is_owner: 1, department_id: 11, current_vip: { level: 3, expiration_time_text: '2028-06-30', number: 10, people_number: { id: 3, name: '10人席位' } } },
-  { ...plainUser(1030, '13700000030', '沈体验', 'lunoka123'), is_owner: 1, department_id: 11, current_vip: { level: 1, expiration_time_text: '2027-06-30', number: 1, people_number: { id: 1, name: '3人席位' } } },
-  { ...plainUser(1031, '13700000031', '许订单', 'lunoka123'), is_owner: 1, department_id: 11, score: 500 },
-  // uploads green-certificate proof and corrects a rejected upload (browser test)
-  plainUser(1034, '13700000034', '陈绿证', 'lunoka123'),
+  { ...plainUser(12901, '13729000001', '顾定制', 'lunoka123'), is_owner: 1, department_id: 14, current_vip: { level: 3, expiration_time_text: '2028-06-30', number: 10, people_number: { id: 3, name: '10人席位' } } },
+  { ...plainUser(12902, '13729000002', '沈体验', 'lunoka123'), is_owner: 1, department_id: 14, current_vip: { level: 1, expiration_time_text: '2027-06-30', number: 1, people_number: { id: 1, name: '3人席位' } } },
+  { ...plainUser(12903, '13729000003', '许订单', 'lunoka123'), is_owner: 1, department_id: 14, score: 500 },
   // certification demos: two without a record (the browser tests apply with them), and one
   // record each of: enterprise rejected, government rejected, enterprise certified, enterprise
   // supplement under review, government under review, government approved
