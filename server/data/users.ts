@@ -63,6 +63,8 @@ export const users: DemoUser[] = [
   { ...plainUser(1029, '13700000029', '顾定制', 'lunoka123'), is_owner: 1, department_id: 11, current_vip: { level: 3, expiration_time_text: '2028-06-30', number: 10, people_number: { id: 3, name: '10人席位' } } },
   { ...plainUser(1030, '13700000030', '沈体验', 'lunoka123'), is_owner: 1, department_id: 11, current_vip: { level: 1, expiration_time_text: '2027-06-30', number: 1, people_number: { id: 1, name: '3人席位' } } },
   { ...plainUser(1031, '13700000031', '许订单', 'lunoka123'), is_owner: 1, department_id: 11, score: 500 },
+  // training: signs up and pays courses in data energy and by transfer, holds ended courses with certificates
+  { ...plainUser(1036, '13700000036', '林学员', 'lunoka123'), score: 500 },
 ]
 
 const tokens = new Map<string, number>()
