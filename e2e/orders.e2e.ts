@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { loginAs, openApp, post, shot, top, topPath } from './browser'
 
-// 13700000031 owns its demo orders here; 13700000030 holds the basic membership tier
-const BUYER = '13700000031'
+// 13729000003 owns its demo orders here; 13729000002 holds the basic membership tier
+const BUYER = '13729000003'
 
 const card = (page: Page, name: string) => top(page).locator('.card', { hasText: name })
 const cashier = (page: Page) => top(page).frameLocator('iframe')
@@ -57,7 +57,7 @@ describe('orders and payment', () => {
   })
 
   it('should buy two years of the subscription tier up to the checkstand', async () => {
-    const storage = await loginAs('13700000030')
+    const storage = await loginAs('13729000002')
     const page = await openApp('/pagesB/vipCenter/vipCenter', { storage })
     await expect.poll(() => top(page).locator('.tier.on .tier-title').innerText()).toBe('基础体验版')
     await shot(page, 'orders-09-membership-centre')
@@ -75,7 +75,7 @@ describe('orders and payment', () => {
   })
 
   it('should show the tier comparison and the coupon pack', async () => {
-    const storage = await loginAs('13700000030')
+    const storage = await loginAs('13729000002')
     const page = await openApp('/pagesB/vipCenter/vipCenter', { storage })
     await top(page).getByText('版本内容对比').click()
     await expect.poll(() => topPath(page)).toBe('pagesB/vipCenter/vipcompare')

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { loginAs, openApp, shot, toastText, top, topPath } from './browser'
 
-// 13700000036 holds 500 data energy and has ended courses with their certificates
-const LEARNER = '13700000036'
-const FORM = { 请输入姓名: '林学员', 请输入手机号: '13700000036', 请输入身份证号: '11010519491231002X', 请输入邮箱: 'lin@example.com', 请输入单位信息: '无锡青禾新能源' }
+// 13736000001 holds 500 data energy and has ended courses with their certificates
+const LEARNER = '13736000001'
+const FORM = { 请输入姓名: '林学员', 请输入手机号: '13736000001', 请输入身份证号: '11010519491231002X', 请输入邮箱: 'lin@example.com', 请输入单位信息: '无锡青禾新能源' }
 
 async function fillForm(page: Page): Promise<void> {
   for (const [placeholder, value] of Object.entries(FORM)) await top(page).getByPlaceholder(placeholder).fill(value)

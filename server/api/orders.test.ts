@@ -7,7 +7,7 @@ let buyer = ''
 let member = ''
 beforeAll(async () => {
   s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-  buyer = (await call('POST', 'addons/ask/api.login/login', '', { mobile: '13700000031', password: 'lunoka123' })).body.data.user.token
+  buyer = (await call('POST', 'addons/ask/api.login/login', '', { mobile: '13729000003', password: 'lunoka123' })).body.data.user.token
   member = (await call('POST', 'addons/ask/api.login/login', '', { mobile: '13500000000', password: 'lunoka123' })).body.data.user.token
 })
 afterAll(() => s.close())
@@ -43,21 +43,21 @@ describe('stand-in orders', () => {
   })
 
   it('should give data energy ten to the yuan, and what is due from the unpaid lines', async () => {
-    const o = (await get('api/app_sub_order/detail?id=103101')).body.data
+    const o = (await get('api/app_sub_order/detail?id=1290301')).body.data
     expect(o).toMatchObject({ status: 1, total_price: '2800.00', total_price_text: '280.00', need_pay: '80.00' })
     expect(JSON.parse(o.price_arr)[1]).toEqual({ title: '现场核查', paytime: '', price: '800.00', real_price: '80.00' })
-    expect((await get('api/AppSub/orderDetail?order_id=103101')).body.data.id).toBe(103101)
-    expect((await get('api/AppSub/orderDetail?order_id=103101', member)).body.msg).toBe('订单不存在')
+    expect((await get('api/AppSub/orderDetail?order_id=1290301')).body.data.id).toBe(1290301)
+    expect((await get('api/AppSub/orderDetail?order_id=1290301', member)).body.msg).toBe('订单不存在')
   })
 
   it('should register a transfer with its remittance code and detail, and refuse a wrong source', async () => {
-    const reg = await post('api/PublicPay/pay', { pay_type: 2, order_id: '103103', pay_money: '1200.00', source: 'service' })
+    const reg = await post('api/PublicPay/pay', { pay_type: 2, order_id: '1290303', pay_money: '1200.00', source: 'service' })
     expect(reg.body.data.public_code).toMatch(/^LN\d{6}$/)
-    const d = (await get('api/common/publicPayDetail?order_id=103103&source=service')).body
+    const d = (await get('api/common/publicPayDetail?order_id=1290303&source=service')).body
     expect(d.data).toEqual({ price: '1200.00', public_code: reg.body.data.public_code })
-    expect((await post('api/PublicPay/pay', { pay_type: 2, order_id: '103103', pay_money: '1', source: 'vip' })).body.msg).toBe('支付来源与订单不符')
-    expect((await post('api/PublicPay/pay', { pay_type: 2, order_id: '103103', pay_money: 'x', source: 'service' })).body.msg).toBe('支付金额有误')
-    expect((await get('api/common/publicPayDetail?order_id=103103&source=')).body.code).toBe(0)
+    expect((await post('api/PublicPay/pay', { pay_type: 2, order_id: '1290303', pay_money: '1', source: 'vip' })).body.msg).toBe('支付来源与订单不符')
+    expect((await post('api/PublicPay/pay', { pay_type: 2, order_id: '1290303', pay_money: 'x', source: 'service' })).body.msg).toBe('支付金额有误')
+    expect((await get('api/common/publicPayDetail?order_id=1290303&source=')).body.code).toBe(0)
   })
 
   it('should create a membership order for an owner only, and the web cashier pays it', async () => {

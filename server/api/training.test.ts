@@ -5,10 +5,10 @@ import { startStandIn, type StandIn } from '../app'
 let s: StandIn
 let learner = ''
 let other = ''
-const form = { name: '林学员', mobile: '13700000036', id_card: '11010519491231002X', email: 'lin@example.com', work_address: '' }
+const form = { name: '林学员', mobile: '13736000001', id_card: '11010519491231002X', email: 'lin@example.com', work_address: '' }
 beforeAll(async () => {
   s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-  learner = (await call('POST', 'addons/ask/api.login/login', '', { mobile: '13700000036', password: 'lunoka123' })).body.data.user.token
+  learner = (await call('POST', 'addons/ask/api.login/login', '', { mobile: '13736000001', password: 'lunoka123' })).body.data.user.token
   other = (await call('POST', 'addons/ask/api.login/login', '', { mobile: '13900000000', password: 'lunoka123' })).body.data.user.token
 })
 afterAll(() => s.close())

@@ -127,7 +127,7 @@ export function finishChapter(userId: number, chapterId: number): void {
 }
 
 // the training demo account: signed up for an ended offline course and the ended online one, certificate ready
-const DEMO_LEARNER = 1036
+const DEMO_LEARNER = 13601
 signUps.push({ id: nextSignUp++, user_id: DEMO_LEARNER, project_id: 5, status: 'free', public_code: '', remind: false, form: {} })
 signUps.push({ id: nextSignUp++, user_id: DEMO_LEARNER, project_id: 6, status: 'paid', public_code: '', remind: false, form: {} })
 signUps.push({ id: nextSignUp++, user_id: DEMO_LEARNER, project_id: 4, status: 'paid', public_code: '', remind: false, form: {} })

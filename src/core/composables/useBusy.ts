@@ -6,33 +6,44 @@ import { useTimeout } from './useInterval'
 export const BUSY_GIVE_UP_MS = NETWORK_TIMEOUT + 1000
 
 /**
- * One tap, one request: `run` refuses while the previous run is in flight. Because the request
- * helper never completes a call without HTTP 200, the busy state also lifts by itself once the
- * network time-out has passed, so a control can never stay locked.
+ * One tap, one request. `run(fn)` refuses while an action is in flight and lifts when it ends;
+ * `begin`/`end` serve a page that stays busy after a success until it moves on (it ends the state
+ * itself on a refusal). Because the request helper never completes a call without HTTP 200, the
+ * busy state also lifts by itself once the network time-out has passed, so a control can never
+ * stay locked; the timer ends with the page.
  */
 export function useBusy() {
   const busy = ref(false)
-  let run = 0
+  // each start and end is a new generation: a run given up on leaves a later run's state alone
+  let generation = 0
   const guard = useTimeout(() => {
-    run++
+    generation++
     busy.value = false
   }, BUSY_GIVE_UP_MS)
 
-  async function exclusive<T>(fn: () => Promise<T>): Promise<T | undefined> {
-    if (busy.value) return undefined
+  function begin(): boolean {
+    if (busy.value) return false
     busy.value = true
-    const mine = ++run
+    generation++
     guard.start()
+    return true
+  }
+
+  function end(): void {
+    generation++
+    guard.stop()
+    busy.value = false
+  }
+
+  async function run<T>(fn: () => Promise<T>): Promise<T | undefined> {
+    if (!begin()) return undefined
+    const mine = generation
     try {
       return await fn()
     } finally {
-      // a run given up on leaves a later run's busy state alone
-      if (mine === run) {
-        guard.stop()
-        busy.value = false
-      }
+      if (mine === generation) end()
     }
   }
 
-  return { busy, run: exclusive }
+  return { busy, begin, end, run }
 }

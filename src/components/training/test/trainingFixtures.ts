@@ -2,7 +2,7 @@ import type { Chapter, CourseDetail, CourseRow } from '../course'
 import type { SignRecord } from '../signup'
 
 /** A sign-up record that passes every check (the ID-card number has a correct check character). */
-export const goodSign: SignRecord = { name: '林学员', mobile: '13700000036', id_card: '11010519491231002X', email: 'lin@example.com', work_address: '示例单位' }
+export const goodSign: SignRecord = { name: '林学员', mobile: '13736000001', id_card: '11010519491231002X', email: 'lin@example.com', work_address: '示例单位' }
 
 export const row = (id: number, over: Partial<CourseRow> = {}): CourseRow => ({
   id,

@@ -1,0 +1,5 @@
+export type { DigitalGroup, DigitalStep, DigitalTool } from './types'
+export { CERTIFICATION_TOOL, digitalToolAddress, hasOrganisation, openDigitalTool, type DigitalOpenOptions, type DigitalOpenResult } from './openDigitalTool'
+export { HISTORY_USE_KEY, HISTORY_USE_LIMIT, clearUse, readHistoryUse, recordUse, refreshHistoryUse, removeUse } from './history'
+export { default as IntroSheet } from './IntroSheet.vue'
+export { default as RecentDigitalTools } from './RecentDigitalTools.vue'

@@ -1,0 +1,5 @@
+export * from './records'
+export { orderLine, storedUserId } from './order'
+export { usePayForm, type PayMode } from './usePayForm'
+export { default as DirectedSteps } from './DirectedSteps.vue'
+export { default as PaySheet } from './PaySheet.vue'
