@@ -82,6 +82,8 @@ export const users: DemoUser[] = [
   { ...plainUser(12901, '13729000001', '顾定制', 'lunoka123'), is_owner: 1, department_id: 14, current_vip: { level: 3, expiration_time_text: '2028-06-30', number: 10, people_number: { id: 3, name: '10人席位' } } },
   { ...plainUser(12902, '13729000002', '沈体验', 'lunoka123'), is_owner: 1, department_id: 14, current_vip: { level: 1, expiration_time_text: '2027-06-30', number: 1, people_number: { id: 1, name: '3人席位' } } },
   { ...plainUser(12903, '13729000003', '许订单', 'lunoka123'), is_owner: 1, department_id: 14, score: 500 },
+  // training: signs up and pays courses in data energy and by transfer, holds ended courses with certificates
+  { ...plainUser(13601, '13736000001', '林学员', 'lunoka123'), score: 500 },
   // certification demos: two without a record (the browser tests apply with them), and one
   // record each of: enterprise rejected, government rejected, enterprise certified, enterprise
   // supplement under review, government under review, government approved
