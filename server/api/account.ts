@@ -1,6 +1,7 @@
 import { fail, loginLost, ok, type ApiRequest, type Router } from '../router'
 import { DEMO_SMS_CODE, userByToken, users, type DemoUser } from '../data/users'
 import { accountOf, forgetAccount, recordSecurityCheck, securityCheckOpen } from '../data/account'
+import { setPosition } from '../data/team'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/
@@ -81,6 +82,12 @@ export default function register(r: Router): void {
       if (k === 'avatar') {
         if (!/^https?:\/\//.test(v)) return fail('头像地址不正确')
         u.avatar = v
+        return ok(null, '修改成功')
+      }
+      if (k === 'position') {
+        if (!u.department_id) return fail('您还未加入任何团队')
+        if (v.length > 30) return fail('职位不能超过30字')
+        setPosition(u.id, v)
         return ok(null, '修改成功')
       }
       return fail('暂不支持修改该项')

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import { fail, loginLost, ok, originOf, paged, raw, type ApiRequest, type Router } from '../router'
 import { absolute } from '../util'
 import { userByToken } from '../data/users'
+import { markNotice } from '../data/notices'
 import {
   appNotices,
   contributionMessages,
@@ -80,7 +81,12 @@ export default function register(r: Router): void {
   r.get('api/message/energy_list', list(() => energyMessages))
   r.get('api/message/contribution_list', list(() => contributionMessages))
 
-  r.post('addons/notice/api/mark', (req) => (userByToken(req.token) ? ok() : loginLost()))
+  r.post('addons/notice/api/mark', (req) => {
+    const u = userByToken(req.token)
+    if (!u) return loginLost()
+    markNotice(u.id, param(req, 'id'))
+    return ok()
+  })
 
   r.get('api/message/message_info', (req) => {
     if (!userByToken(req.token)) return loginLost()

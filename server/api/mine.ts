@@ -3,7 +3,11 @@ import { fail, loginLost, ok, originOf, raw, type ApiRequest, type Router } from
 import { absolute, esc } from '../util'
 import { userByToken, users, type DemoUser } from '../data/users'
 import { departments } from '../data/home'
+import { invitationLog } from '../data/requests'
+import { publicOrganisations } from '../data/network'
 import { personOf } from '../data/articles'
+import { pictureList, positionOf } from '../data/team'
+import { recordValues } from '../data/certification'
 import {
   assetBannerCount,
   assetBannerSvg,
@@ -45,8 +49,16 @@ export function qrSvg(text: string): string {
 function ownerOfUuid(uuid: string): { type: 'user'; user: DemoUser } | { type: 'department'; id: number } | undefined {
   const user = users.find((u) => personalUuid(u.id) === uuid)
   if (user) return { type: 'user', user }
-  const id = Object.keys(departments).map(Number).find((d) => companyUuid(d) === uuid)
+  const id = Object.keys(knownOrganisations()).map(Number).find((d) => companyUuid(d) === uuid)
   return id === undefined ? undefined : { type: 'department', id }
+}
+
+/** The teams of the demo accounts and the organisations only public pages show. */
+const knownOrganisations = (): Record<number, Record<string, unknown>> => ({ ...departments, ...publicOrganisations })
+
+/** The album as the public page reads it: a list of addresses; a profile without `picture` has none. */
+function albumOf(picture: unknown, origin: string): { picture?: string[] } {
+  return picture === undefined ? {} : { picture: pictureList(picture, origin) }
 }
 
 const qrAddress = (req: ApiRequest, uuid: string) => `${originOf(req)}/media/qr?uuid=${encodeURIComponent(uuid)}`
@@ -69,16 +81,17 @@ export default function register(r: Router): void {
     const origin = originOf(req)
     const person_list = users
       .filter((m) => m.department_id === u.department_id)
-      .map((m) => ({ id: m.id, avatar: absolute(m.avatar, origin), nickname: m.nickname, position: m.is_owner ? '负责人' : '成员', is_owner: m.is_owner }))
-    return ok({ is_owner: u.is_owner, department_info: { ...info, logo: absolute(String(info.logo), origin) }, person_list })
+      .map((m) => ({ id: m.id, avatar: absolute(m.avatar, origin), nickname: m.nickname, position: positionOf(m.id), is_owner: m.is_owner }))
+    return ok({ is_owner: u.is_owner, department_info: { ...info, logo: absolute(String(info.logo), origin), picture: pictureList(info.picture, origin) }, person_list })
   })
 
-  r.post('api/auth/check', (req) => {
+  // the team home and the personal centre post, the certification pages get
+  r.all('api/auth/check', (req) => {
     const u = userByToken(req.token)
     if (!u) return loginLost()
     const rec = certifications.find((c) => c.user_id === u.id)
     if (!rec) return fail('暂无认证记录')
-    return ok({ id: rec.id, diyname: rec.diyname })
+    return ok({ id: rec.id, diyname: rec.diyname, check_status: rec.check_status })
   })
 
   r.post('api/auth/detail', (req) => {
@@ -91,13 +104,18 @@ export default function register(r: Router): void {
         ? certifications.find((c) => String(c.id) === id && c.diyname === param(req, 'diyname') && (c.user_id === u.id || (u.department_id && c.department_id === u.department_id)))
         : recordOf(u)
     if (!rec) return fail('暂无认证信息')
-    return ok({ id: rec.id, diyname: rec.diyname, check_status: rec.check_status, name: rec.name })
+    const origin = originOf(req)
+    const values = { ...(recordValues.get(rec.id) ?? {}) }
+    for (const k of ['yingye', 'weituo', 'logo']) if (typeof values[k] === 'string') values[k] = absolute(values[k], origin)
+    return ok({ ...values, id: rec.id, diyname: rec.diyname, check_status: rec.check_status, name: rec.name })
   })
 
   r.get('api/user/invitelog', (req) => {
     const u = userByToken(req.token)
     if (!u) return loginLost()
-    return ok({ pending_number: countersOf(u.id).pending_invitations, list: [] })
+    // users without demo invitations keep the count the personal centre's demos show
+    const log = invitationLog(u.id, originOf(req))
+    return ok(log.list.length ? log : { pending_number: countersOf(u.id).pending_invitations, list: [] })
   })
 
   r.get('api/notice/get_tag', (req) => {
@@ -142,8 +160,8 @@ export default function register(r: Router): void {
     if (!owner) return fail('未找到该数字ID')
     const origin = originOf(req)
     if (owner.type === 'user') return ok({ type: 'user', info: { id: owner.user.id, nickname: owner.user.nickname, avatar: absolute(owner.user.avatar, origin) } })
-    const info = departments[owner.id]
-    return ok({ type: 'department', info: { ...info, logo: absolute(String(info.logo), origin), picture: info.picture ? [info.picture] : [] } })
+    const { picture, ...info } = knownOrganisations()[owner.id]
+    return ok({ type: 'department', info: { ...info, logo: absolute(String(info.logo), origin), ...albumOf(picture, origin) } })
   })
 
   // the assets tab's carousel pictures, as the operator's picture host keeps them

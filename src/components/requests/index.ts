@@ -1,0 +1,6 @@
+export { default as RequestSheet } from './RequestSheet.vue'
+export { default as DecisionBar } from './DecisionBar.vue'
+export { useDecision, type Decision, type DecisionOptions } from './useDecision'
+export { requestStatus, isPending, listLabel, recordMark, decisionToast } from './status'
+export { handOverUrl, readHandOver } from './handOver'
+export type { JoinApplication, LinkRequest, TeamInvitation, DecisionKind } from './types'
