@@ -146,9 +146,6 @@ export function listOf<T>(v: unknown): T[] {
 /** An id as the page query carries it. */
 export const idText = (v: unknown): string => text(v)
 
-/** Review state of an application or a proof upload: under review, approved, rejected. */
-export type ApplicationStatus = 'submit' | 'pass' | 'notpass'
-
 /** A proof upload for green-certificate development. */
 export interface DevelopRecord {
   id?: Id
