@@ -327,9 +327,7 @@ describe('account scanner', () => {
     expect(app.page.url).toBe(opened ?? 'pages/mine/account_index')
     expect(app.toasts.slice(shown)).toEqual(toasts)
     const looked = app.requestsTo('api/user/uuidinfo').map((r) => (r.body as { uuid: string }).uuid)
-    // the scanner looks the id up once; the public page it opens looks its code up again
-    const lookups = scanned.trim().startsWith('LNK') ? (opened?.startsWith('pagesB/group_main/') ? 2 : 1) : 0
-    expect(looked).toEqual(Array(lookups).fill(scanned.trim()))
+    expect(looked).toEqual(scanned.trim().startsWith('LNK') ? [scanned.trim()] : [])
   })
 
   it('should show 未识别到内容 for an unknown id, also for the text null, and close it with 知道了', async () => {

@@ -103,8 +103,7 @@ describe('scan page camera', () => {
     const app = await bootScan()
     app.fake.cameraReads('https://carbon.example/team?code=LNKD00000011&from=qr')
     await app.settle()
-    // the scanner's look-up, then the public page's own
-    expect(looked(app)).toEqual(['LNKD00000011', 'LNKD00000011'])
+    expect(looked(app)).toEqual(['LNKD00000011'])
     expect(app.page.path).toBe('pagesB/group_main/group_main')
   })
 
