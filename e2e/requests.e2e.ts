@@ -15,8 +15,8 @@ async function decide(page: Page, button: '同意' | '拒绝', toast: string, ba
 describe('requests, invitations, notices and consent', () => {
   it('should agree to a join application, refuse a link request and read both records', async () => {
     const storage = await loginAs('13800000000')
-    const page = await openApp('/pages/newmsg/newmsg', { storage })
-    await top(page).getByText('申请通知', { exact: true }).click()
+    const page = await openApp('/pagesB/group_index/group_index', { storage })
+    await top(page).locator('.tile', { hasText: '申请' }).click()
     await expect.poll(() => topPath(page)).toBe('pagesB/apply_join/apply_join')
     await row(page, '王一').waitFor()
     await shot(page, 'requests-01-inbox')
