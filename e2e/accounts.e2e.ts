@@ -15,7 +15,7 @@ const title = (page: Page) => top(page).locator('.status .title').innerText().ca
 
 describe('fund and trading accounts', () => {
   it('should apply for the fund account with two photos, the SMS check and a new payment password, then for the trading account', async () => {
-    const page = await openApp('/pagesB/openAccount/openAccount', { storage: await loginAs('13700000033') })
+    const page = await openApp('/pagesB/openAccount/openAccount', { storage: await loginAs('13733000001') })
     const t = top(page)
     await expect.poll(() => t.getByText('申请开户', { exact: true }).isVisible()).toBe(true)
     await shot(page, 'accounts-01-fund-landing')
@@ -31,7 +31,7 @@ describe('fund and trading accounts', () => {
       ['请输入开户行名称', '江苏银行苏州分行'],
       ['请输入账号', '6222000000000033'],
       ['请输入交易代表姓名', '沈禾'],
-      ['请输入交易代表手机号', '13700000033'],
+      ['请输入交易代表手机号', '13733000001'],
     ]
     for (const [placeholder, value] of rows) await form.getByPlaceholder(placeholder, { exact: true }).fill(value)
     await upload(page, '身份证国徽面', 'id-emblem-demo.svg')
@@ -40,7 +40,7 @@ describe('fund and trading accounts', () => {
 
     await form.getByText('下一步', { exact: true }).click()
     const popup = form.locator('.security-check')
-    await expect.poll(() => popup.locator('.number').innerText()).toBe('+86 137  ****  0033')
+    await expect.poll(() => popup.locator('.number').innerText()).toBe('+86 137  ****  0001')
     await shot(page, 'accounts-03-security-check')
     await popup.getByText('发送验证码', { exact: true }).click()
     await expect.poll(() => popup.locator('.resend').innerText()).toMatch(/^重新发送验证码\(\d+s\)$/)
@@ -69,7 +69,7 @@ describe('fund and trading accounts', () => {
     await expect.poll(() => trading.locator('.org-name').innerText()).toBe('苏州绿岸环境科技有限公司')
     await trading.getByText('电力供电公司', { exact: true }).click()
     await trading.getByPlaceholder('请输入联系人', { exact: true }).fill('沈禾')
-    await trading.getByPlaceholder('请输入联系人手机号').fill('13700000033')
+    await trading.getByPlaceholder('请输入联系人手机号').fill('13733000001')
     await trading.getByPlaceholder('请输入联系人邮箱').fill('shen.he@lvan.example')
     await shot(page, 'accounts-08-trading-form')
     await trading.getByText('提交', { exact: true }).click()
@@ -84,7 +84,7 @@ describe('fund and trading accounts', () => {
   })
 
   it('should show the open account, filter its movements and apply for a withdrawal', async () => {
-    const page = await openApp('/pagesB/Trading-pening/billfold', { storage: await loginAs('13700000034') })
+    const page = await openApp('/pagesB/Trading-pening/billfold', { storage: await loginAs('13733000002') })
     const wallet = top(page)
     await expect.poll(() => wallet.locator('.fund-card .number').innerText()).toBe('*****0034')
     await expect.poll(() => wallet.locator('.movement-rows .row').count()).toBe(6)

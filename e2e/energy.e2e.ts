@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loginAs, openApp, shot, toastText, top, topPath } from './browser'
+import { baseUrl, loginAs, openApp, shot, toastText, top, topPath } from './browser'
 
 /** Picks a month in the open month picker by scrolling its columns to the texts. */
 async function pickMonth(page: Page, year: string, month: string): Promise<void> {
@@ -60,9 +60,13 @@ describe('data energy', () => {
 
   it('should open a ledger month and the top-up history with its figures', async () => {
     const storage = await loginAs('13800000000')
+    // other browser tests spend this account's data energy meanwhile: the page shows what the server holds
+    const held = async () => {
+      const info = await (await fetch(`${baseUrl()}/api/user/userinfo`, { headers: { Token: storage.jwt_token } })).json()
+      return String(info.data.userinfo.score)
+    }
     const page = await openApp('/pagesB/data_energy/data_energy', { storage })
-    // other browser tests spend this account's energy: any balance will do
-    await expect.poll(() => top(page).locator('.balance-score').innerText()).toMatch(/^\d+$/)
+    await expect.poll(async () => (await top(page).locator('.balance-score').innerText()) === (await held())).toBe(true)
     await top(page).getByText('明细').click()
     await expect.poll(() => topPath(page)).toBe('pagesB/data_energy/energy_detail')
     await expect.poll(() => top(page).locator('.ledger-title').count()).toBe(3)

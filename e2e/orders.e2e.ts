@@ -89,7 +89,8 @@ describe('orders and payment', () => {
   })
 
   it('should pay a tool membership on the membership cashier opened by its path', async () => {
-    const storage = await loginAs(BUYER)
+    // the owner of an organisation without tool membership buys one (the tool hub's demo account)
+    const storage = await loginAs('13700000000')
     const created = await post('api/AppSub/createOrder', { type: 3, time_id: 1, people_number_id: 1 }, storage.jwt_token)
     expect(created.code).toBe(1)
     const page = await openApp(`/pages/revision/cashierDesk/cashierDesk?ordernum=${created.data.id}`, { storage })

@@ -32,14 +32,14 @@ const FORM = {
   bank_name: '某银行苏州分行',
   card_number: '6222000000000033',
   name: '沈禾',
-  phone: '13700000033',
+  phone: '13733000001',
   id1_image: 'https://up.example/a.png',
   id2_image: 'https://up.example/b.png',
 }
 
 describe('stand-in fund and trading accounts', () => {
   it('should take a fund application from nothing to under review, and keep a trade password', async () => {
-    const t = await login('13700000033')
+    const t = await login('13733000001')
     expect((await call('property/account/check_account_state', undefined, t)).body.data).toBe(0)
     expect((await call('property/account/account_info', undefined, t)).body.code).toBe(0)
     expect((await call('property/account/apply', { ...FORM, phone: '' }, t)).body).toMatchObject({ code: 0, msg: '请检查所有资料是否填写完整！' })
@@ -56,18 +56,18 @@ describe('stand-in fund and trading accounts', () => {
   })
 
   it('should answer the trading application with its state, and take a resubmission as under review', async () => {
-    const t = await login('13700000034')
+    const t = await login('13733000002')
     expect((await call('property/account/check_pay_account_state', undefined, t)).body.data).toMatchObject({ type: 'power', fund_account_state: 'notpass', reason: expect.stringContaining('营业执照') })
     expect((await call('property/account/pay_account', { name: '顾', phone: '1', email: 'x', type: 'other' }, t)).body.code).toBe(0)
     expect((await call('property/account/pay_account', { name: '顾', phone: '1', email: '', type: 'company' }, t)).body.code).toBe(0)
     expect((await call('property/account/pay_account', { name: '顾', phone: '1', email: 'x', type: 'company' }, t)).body.code).toBe(1)
     expect((await call('property/account/check_pay_account_state', undefined, t)).body.data).toEqual({ name: '顾', phone: '1', email: 'x', type: 'company', fund_account_state: 'submit', reason: '' })
     expect((await call('property/account/get_dept_info', undefined, t)).body.data.name).toBe('常州澄光能源有限公司')
-    expect((await call('property/account/check_pay_account_state', undefined, await login('13700000033'))).body.data).toBeNull()
+    expect((await call('property/account/check_pay_account_state', undefined, await login('13733000001'))).body.data).toBeNull()
   })
 
   it('should filter the movements, each balance following from the one before', async () => {
-    const t = await login('13700000034')
+    const t = await login('13733000002')
     const all = (await call('property/account/money_list?page=1&type=', undefined, t)).body.data.data as Array<Record<string, string>>
     const inside = (await call('property/account/money_list?page=1&type=inside', undefined, t)).body.data.data as Array<Record<string, string>>
     const pay = (await call('property/account/money_list?page=1&type=pay', undefined, t)).body.data.data as Array<Record<string, string>>
@@ -92,7 +92,7 @@ describe('stand-in fund and trading accounts', () => {
     ['a missing row', { price: '100', tax: '' }, 0],
     ['the whole balance', { price: '44800.00' }, 1],
   ])('should answer a withdrawal of %s', async (_n, over, code) => {
-    const t = await login('13700000034')
+    const t = await login('13733000002')
     const body = { header: '常州澄光能源有限公司', tax: '9132', bank_name: '江南农商行', account: '6217', address: '常州', phone: '0519', ...over }
     expect((await call('property/account/withdrawal', body, t)).body.code).toBe(code)
     const money = (await call('property/account/info', undefined, t)).body.data.money
@@ -100,12 +100,12 @@ describe('stand-in fund and trading accounts', () => {
   })
 
   it('should take a recharge declaration only as a corporate transfer with every row', async () => {
-    const t = await login('13700000034')
+    const t = await login('13733000002')
     const body = { price: '500.5', type: 'dg', name: '常州澄光', account: '6217', bank_name: '江南农商行' }
     expect((await call('property/account/recharge', { ...body, type: 'qt' }, t)).body.code).toBe(0)
     expect((await call('property/account/recharge', { ...body, bank_name: ' ' }, t)).body.code).toBe(0)
     expect((await call('property/account/recharge', body, t)).body.code).toBe(1)
-    expect((await call('property/account/recharge', body, await login('13700000033'))).body.code).toBe(0)
+    expect((await call('property/account/recharge', body, await login('13733000001'))).body.code).toBe(0)
     expect((await call('property/account/info', undefined)).status).toBe(401)
   })
 })

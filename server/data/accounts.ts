@@ -95,10 +95,10 @@ function blank(): PropertyAccount {
 
 const accounts = new Map<number, PropertyAccount>()
 
-/** 13700000033: an organisation that has applied for nothing yet (the browser test applies). */
-export const NO_APPLICATION_USER = 1033
-/** 13700000034: an open fund account with a balance and movements, and a refused trading application. */
-export const OPEN_ACCOUNT_USER = 1034
+/** 13733000001: an organisation that has applied for nothing yet (the browser test applies). */
+export const NO_APPLICATION_USER = 13301
+/** 13733000002: an open fund account with a balance and movements, and a refused trading application. */
+export const OPEN_ACCOUNT_USER = 13302
 
 function seed(): void {
   accounts.clear()
@@ -115,7 +115,7 @@ function seed(): void {
       bank_name: '江南农村商业银行武进支行',
       card_number: '6217000000000034',
       name: '顾澄光',
-      phone: '13700000034',
+      phone: '13733000002',
       id1_image: '/demo/id-emblem-demo.svg',
       id2_image: '/demo/id-portrait-demo.svg',
       apply_attachfile: '/demo/sample-report.pdf',
@@ -124,7 +124,7 @@ function seed(): void {
     },
     fundOpen: true,
     tradePassword: '135790',
-    trading: { name: '顾澄光', phone: '13700000034', email: 'gu@chengguang.example', type: 'power', fund_account_state: 'notpass', reason: '营业执照副本不清晰，请重新上传后提交' },
+    trading: { name: '顾澄光', phone: '13733000002', email: 'gu@chengguang.example', type: 'power', fund_account_state: 'notpass', reason: '营业执照副本不清晰，请重新上传后提交' },
     card_num: '8800123456780034',
     balanceFen,
     movements: demoMovements(balanceFen),

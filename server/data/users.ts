@@ -74,12 +74,16 @@ export const users: DemoUser[] = [
   // applies for the bank's e-ledger in the browser tests
   plainUser(1035, '13700000035', '陈簿', 'lunoka123'),
   // fund and trading accounts: one that has applied for nothing, one with an open fund account
-  { ...plainUser(1033, '13700000033', '沈禾', 'lunoka123'), is_owner: 1 },
-  { ...plainUser(1034, '13700000034', '顾澄光', 'lunoka123'), is_owner: 1 },
+  { ...plainUser(13301, '13733000001', '沈禾', 'lunoka123'), is_owner: 1 },
+  { ...plainUser(13302, '13733000002', '顾澄光', 'lunoka123'), is_owner: 1 },
+  // uploads green-certificate proof and corrects a rejected upload (browser test)
+  plainUser(1034, '13700000034', '陈绿证', 'lunoka123'),
   // membership levels for the membership centre: the custom tier, the basic tier, and an owner whose orders the browser tests pay
   { ...plainUser(12901, '13729000001', '顾定制', 'lunoka123'), is_owner: 1, department_id: 14, current_vip: { level: 3, expiration_time_text: '2028-06-30', number: 10, people_number: { id: 3, name: '10人席位' } } },
   { ...plainUser(12902, '13729000002', '沈体验', 'lunoka123'), is_owner: 1, department_id: 14, current_vip: { level: 1, expiration_time_text: '2027-06-30', number: 1, people_number: { id: 1, name: '3人席位' } } },
   { ...plainUser(12903, '13729000003', '许订单', 'lunoka123'), is_owner: 1, department_id: 14, score: 500 },
+  // training: signs up and pays courses in data energy and by transfer, holds ended courses with certificates
+  { ...plainUser(13601, '13736000001', '林学员', 'lunoka123'), score: 500 },
   // certification demos: two without a record (the browser tests apply with them), and one
   // record each of: enterprise rejected, government rejected, enterprise certified, enterprise
   // supplement under review, government under review, government approved

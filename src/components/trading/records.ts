@@ -145,3 +145,22 @@ export function listOf<T>(v: unknown): T[] {
 
 /** An id as the page query carries it. */
 export const idText = (v: unknown): string => text(v)
+
+/** Review state of an application or a proof upload: under review, approved, rejected. */
+export type ApplicationStatus = 'submit' | 'pass' | 'notpass'
+
+/** A proof upload for green-certificate development. */
+export interface DevelopRecord {
+  id?: Id
+  type?: string
+  project_type?: string
+  project_type_text?: string
+  number?: number | string
+  code?: string
+  pruducttime?: number | string
+  green_files?: string[]
+  state?: string
+  state_text?: string
+  createtime?: number | string
+  notpass_reason?: string
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, envelope, fail, http, ok } from '@/testing'
+import PagePlaceholder from '@/core/runtime/PagePlaceholder.vue'
 import { useMainStore } from '@/core/store/main'
 import { organisation, owner, ownerReplies, profile } from './mineFixtures'
 
@@ -13,6 +14,8 @@ async function bootCentre(opts: { user?: Record<string, unknown> | null; replies
     replies: ownerReplies(opts.replies),
     system: opts.platform ? { platform: opts.platform } : undefined,
     scans: opts.scans,
+    // the public page's own look-up stays out of the scanner's
+    pages: { 'pagesB/group_main/group_main': PagePlaceholder },
   })
   await app.open(CENTRE)
   return app
@@ -324,9 +327,7 @@ describe('account scanner', () => {
     expect(app.page.url).toBe(opened ?? 'pages/mine/account_index')
     expect(app.toasts.slice(shown)).toEqual(toasts)
     const looked = app.requestsTo('api/user/uuidinfo').map((r) => (r.body as { uuid: string }).uuid)
-    // the scanner looks the id up once; the public page it opens looks its code up again
-    const lookups = scanned.trim().startsWith('LNK') ? (opened?.startsWith('pagesB/group_main/') ? 2 : 1) : 0
-    expect(looked).toEqual(Array(lookups).fill(scanned.trim()))
+    expect(looked).toEqual(scanned.trim().startsWith('LNK') ? [scanned.trim()] : [])
   })
 
   it('should show 未识别到内容 for an unknown id, also for the text null, and close it with 知道了', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, fail, http, ok, type RecordedRequest, type ReplySpec } from '@/testing'
 import { settings } from '@/core/config'
+import PagePlaceholder from '@/core/runtime/PagePlaceholder.vue'
 import { extractCodingValue } from './extractCodingValue'
 
 const SCAN = '/pagesB/ScanCode/ScanCode'
@@ -22,6 +23,8 @@ async function bootScan(opts: { companyReply?: ReplySpec; platform?: string; pic
     system: opts.platform ? { platform: opts.platform } : undefined,
     pictureCodes: opts.pictureCodes,
     pickedFiles: opts.picked === false ? [] : [[picture]],
+    // the public page's own look-up stays out of the scanner's
+    pages: { 'pagesB/group_main/group_main': PagePlaceholder },
     replies: {
       'api/user/getMineUuid': ok(mine),
       'api/user/getCompanyUuid': opts.companyReply ?? ok(company),
@@ -100,8 +103,7 @@ describe('scan page camera', () => {
     const app = await bootScan()
     app.fake.cameraReads('https://carbon.example/team?code=LNKD00000011&from=qr')
     await app.settle()
-    // the scanner's look-up, then the public page's own
-    expect(looked(app)).toEqual(['LNKD00000011', 'LNKD00000011'])
+    expect(looked(app)).toEqual(['LNKD00000011'])
     expect(app.page.path).toBe('pagesB/group_main/group_main')
   })
 

@@ -43,12 +43,12 @@ describe('trading-account form', () => {
 
   it('should prefill a resubmission once, keep "power", and send what the user chooses', async () => {
     const app = await open('/pagesB/Trading-pening/openingform?mark=1', {
-      [STATE]: ok({ name: '顾澄光', phone: '13700000034', email: 'gu@example.com', type: 'power', fund_account_state: 'notpass', reason: 'r' }),
+      [STATE]: ok({ name: '顾澄光', phone: '13733000002', email: 'gu@example.com', type: 'power', fund_account_state: 'notpass', reason: 'r' }),
     })
     expect(chosen()).toBe('电力供电公司')
     expect(input('请输入联系人邮箱').value).toBe('gu@example.com')
     await app.tap('提交')
-    expect(app.requestsTo(PAY)[0].body).toEqual({ name: '顾澄光', phone: '13700000034', email: 'gu@example.com', type: 'power' })
+    expect(app.requestsTo(PAY)[0].body).toEqual({ name: '顾澄光', phone: '13733000002', email: 'gu@example.com', type: 'power' })
     await app.appVisible(false)
     await app.appVisible(true)
     expect(app.requestsTo(STATE)).toHaveLength(1)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { bootApp, fail, ok, page, type RecordedRequest, type ReplySpec } from '@/testing'
 import OrgNetwork from './OrgNetwork.vue'
 
@@ -7,12 +7,21 @@ const link = (id: number, extra: Record<string, unknown> = {}) => ({ id, departm
 const groups = [{ id: 5, name: '供应链伙伴' }, { id: 6, name: '园区企业' }]
 
 let scans = 0
+/** ms after which the section is mounted into the shown page; 0: with the page */
+let mountAfter = 0
 // the team home stands in as a bare page holding the section
-const Home = defineComponent({ setup: () => () => h('div', [h(OrgNetwork, { onScan: () => scans++ })]) })
+const Home = defineComponent({
+  setup() {
+    const shown = ref(mountAfter === 0)
+    if (!shown.value) setTimeout(() => (shown.value = true), mountAfter)
+    return () => h('div', shown.value ? [h(OrgNetwork, { onScan: () => scans++ })] : [])
+  },
+})
 
 type Answer = ReplySpec | ReplySpec[] | ((r: RecordedRequest) => ReplySpec)
-async function network(list: Answer, extra: Record<string, Answer> = {}) {
+async function network(list: Answer, extra: Record<string, Answer> = {}, mountLater = 0) {
   scans = 0
+  mountAfter = mountLater
   const app = await bootApp({
     storage: { userInfo: { id: 1001 }, jwt_token: 't1' },
     pages: { 'pagesB/group_index/group_index': Home },
@@ -49,6 +58,14 @@ describe('organisation network', () => {
     await app.reachBottom()
     expect(listQueries(app)).toHaveLength(2)
     expect(app.has('没有更多了')).toBe(true)
+  })
+
+  it('should load its first page and groups at once when mounted after the team home was shown', async () => {
+    const app = await network(page([link(1)]), {}, 100)
+    expect(app.requestsTo('api/Organization/list')).toHaveLength(0)
+    await app.advance(100)
+    expect(names(app)).toEqual(['组织1'])
+    expect(app.requestsTo('api/Organization/Grouplist')).toHaveLength(1)
   })
 
   it('should stop at a last page of 0 and offer the scanner on an empty network', async () => {

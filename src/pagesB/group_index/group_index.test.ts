@@ -23,7 +23,7 @@ const inviteButton = (app: App) => app.findAll('.invite-btn')[0]
 describe('team home on show', () => {
   it('should send the three requests side by side and draw header, tiles, owner box and members', async () => {
     const app = await openHome()
-    expect(app.requests.filter((r) => r.path !== 'ip-region').map((r) => `${r.method} ${r.path}`)).toEqual([
+    expect(app.requests.filter((r) => r.path !== 'ip-region' && !r.path.startsWith('api/Organization/')).map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST api/auth/check',
       'POST api/team/index',
       'GET api/user/getCompanyUuid',

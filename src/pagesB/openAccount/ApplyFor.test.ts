@@ -10,7 +10,7 @@ const FILLED = {
   bank_name: '某银行苏州分行',
   card_number: '6222000000000033',
   name: '沈禾',
-  phone: '13700000033',
+  phone: '13733000001',
   id1_image: 'https://up.example/emblem.png',
   id2_image: 'https://up.example/portrait.png',
 }
@@ -28,12 +28,12 @@ describe('fund-account form', () => {
     expect(app.findAll('.slot img').map((i) => i.getAttribute('src'))).toEqual(['https://up.example/emblem.png', 'https://up.example/portrait.png'])
 
     await app.tap('下一步')
-    expect(document.querySelector('.security-check .number')?.textContent).toBe('+86 137  ****  0033')
+    expect(document.querySelector('.security-check .number')?.textContent).toBe('+86 137  ****  0001')
     await app.tap('发送验证码')
-    expect(app.requestsTo(SEND).map((r) => r.body)).toEqual([{ mobile: '13700000033', event: 'security' }])
+    expect(app.requestsTo(SEND).map((r) => r.body)).toEqual([{ mobile: '13733000001', event: 'security' }])
     expect(app.toasts.last).toBe('验证码已发送')
     await app.type('验证码', '1234')
-    expect(app.requestsTo(CHECK).map((r) => r.body)).toEqual([{ mobile: '13700000033', event: 'security', captcha: '1234' }])
+    expect(app.requestsTo(CHECK).map((r) => r.body)).toEqual([{ mobile: '13733000001', event: 'security', captcha: '1234' }])
     expect(app.toasts.last).toBe('验证成功')
     expect(app.storage.accountSafe).toEqual({ certification: true, cerTimeLast: NOW })
     await app.advance(500)

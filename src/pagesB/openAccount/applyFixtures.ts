@@ -1,8 +1,8 @@
 import { bootApp, ok, type ReplySpec, type TestApp } from '@/testing'
 import type { PickedFile } from '@/core/platform'
 
-export const MOBILE = '13700000033'
-export const user = { id: 1033, mobile: MOBILE, token: 't1' }
+export const MOBILE = '13733000001'
+export const user = { id: 13301, mobile: MOBILE, token: 't1' }
 export const APPLY = 'property/account/apply'
 export const INFO = 'property/account/account_info'
 export const ISSET = 'api/wallet/check_isset_pwd'
@@ -22,7 +22,7 @@ export const TEXT_ROWS: Array<[string, string]> = [
   ['请输入开户行名称', '某银行苏州分行'],
   ['请输入账号', '6222000000000033'],
   ['请输入交易代表姓名', '沈禾'],
-  ['请输入交易代表手机号', '13700000033'],
+  ['请输入交易代表手机号', '13733000001'],
 ]
 
 /** A complete application as the server keeps it. */
@@ -34,7 +34,7 @@ export const RECORD = {
   bank_name: '某银行苏州分行',
   card_number: '6222000000000033',
   name: '沈禾',
-  phone: '13700000033',
+  phone: '13733000001',
   id1_image: 'https://up.example/emblem.png',
   id2_image: 'https://up.example/portrait.png',
 }

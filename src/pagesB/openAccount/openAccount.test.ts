@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, fail, ok, type ReplySpec } from '@/testing'
 
-const LOGGED_IN = { jwt_token: 't1', userInfo: { id: 1033, mobile: '13700000033' } }
+const LOGGED_IN = { jwt_token: 't1', userInfo: { id: 13301, mobile: '13733000001' } }
 
 const LANDINGS = [
   { name: 'fund', path: '/pagesB/openAccount/openAccount', ask: 'property/account/check_account_state', status: 'pagesB/openAccount/stuts?mark=1', form: 'pagesB/openAccount/ApplyFor' },

@@ -80,3 +80,33 @@ export function field(placeholder: string): HTMLInputElement {
   return el
 }
 
+
+export const GREEN_LIST = 'property/account/green_list'
+export const LZ_LIST = 'property/develop/lz_list'
+export const DEV_CREATE = 'property/develop/create'
+export const DEV_INFO = 'property/develop/info'
+export const DEV_LIST = 'property/develop/list'
+export const ORDER_LIST = 'property/property_order/list'
+export const COMMISSION_LIST = 'property/commission/list'
+export const CATALOGUE = 'api/AppSub/toolList'
+export const WORK_ORDER = 'api/Workorder/create'
+
+/** A development record as the server sends it. */
+export const developRecord = (over: Record<string, unknown> = {}) => ({
+  id: 5,
+  type: 'lz',
+  project_type: 'gf',
+  project_type_text: '光伏发电绿证',
+  number: 120,
+  code: 'LZ-2026-0005',
+  pruducttime: 1709568000,
+  green_files: ['https://cdn.example/a.png'],
+  state: 'submit',
+  state_text: '审核中',
+  createtime: 1799985600,
+  notpass_reason: '',
+  ...over,
+})
+
+/** Rows numbered from `from`, made by `make`. */
+export const rowsOf = <T>(n: number, make: (i: number) => T, from = 1): T[] => Array.from({ length: n }, (_, i) => make(from + i))

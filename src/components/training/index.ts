@@ -1,0 +1,7 @@
+export * from './course'
+export * from './signup'
+export { default as SignForm } from './SignForm.vue'
+export { default as PriceLabel } from './PriceLabel.vue'
+export { useCourse } from './useCourse'
+export { default as CoursePlayer } from './CoursePlayer.vue'
+export { default as TeacherBlock } from './TeacherBlock.vue'
