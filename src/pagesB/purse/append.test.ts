@@ -147,9 +147,15 @@ describe('bank card entry', () => {
     await app.tap('Z')
     expect(scrolled).toEqual([{ top: 401, behavior: 'smooth' }])
     expect(highlighted()).toBe('Z')
+    // the list's own scroll towards Z, stopped short where the list ends, leaves Z highlighted
+    el.scrollTop = 300
+    el.dispatchEvent(new Event('scroll'))
+    await app.settle()
+    expect(highlighted()).toBe('Z')
     await app.tap('Q')
     expect(highlighted()).toBe('Q')
     expect(scrolled).toHaveLength(1)
+    await app.advance(800)
 
     for (const [offset, letter] of [
       [0, 'G'],
