@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { Router, isRaw, type ApiRequest } from '../router'
+import { isRaw, type ApiRequest } from '../router'
+import { handle, routerOf } from '../testing'
 import { issueToken, plainUser, users } from '../data/users'
 import { DEMO_CHECK_AMOUNT, companyLedgers } from '../data/bank'
 import register from './bank'
 
-const router = new Router()
-register(router)
+const router = routerOf(register)
 
 /** A fresh demo user of its own per test, so no test sees another's ledger. */
 let nextId = 9350
@@ -19,9 +19,7 @@ type Files = ApiRequest['files']
 const jpeg: Files = [{ field: 'file', name: 'id.jpg', type: 'image/jpeg', data: Buffer.from('jpeg') }]
 
 function call(method: string, path: string, body: Record<string, unknown> = {}, opts: Partial<ApiRequest> = {}): any {
-  const h = router.find(method, path)
-  if (!h) throw new Error(`no ${method} ${path}`)
-  const out = h({ method, path, query: {}, body, files: [], headers: { host: 'demo.test' }, token: '', ...opts }) as any
+  const out = handle(router, method, path, { body, ...opts })
   // the upload host answers JSON text
   return isRaw(out) && typeof out.body === 'string' ? JSON.parse(out.body) : out
 }

@@ -1,19 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, isRaw, type ApiRequest, type RawReply } from '../router'
-import { issueToken, users } from '../data/users'
+import { isRaw, type RawReply } from '../router'
+import { directCaller, routerOf, tokenOf } from '../testing'
 import { monthBack, resetEnergy } from '../data/energy'
 import register from './energy'
 
-const router = new Router()
-register(router)
-const tokenOf = (mobile: string) => issueToken(users.find((u) => u.mobile === mobile)!)
-
-function call(method: string, path: string, body: Record<string, unknown> = {}, token = '') {
-  const h = router.find(method, path)
-  if (!h) throw new Error(`no ${method} ${path}`)
-  const req: ApiRequest = { method, path, query: method === 'GET' ? (body as Record<string, string>) : {}, body: method === 'GET' ? {} : body, files: [], headers: { host: 'demo.test' }, token }
-  return h(req) as any
-}
+const call = directCaller(routerOf(register))
 
 const FORM = { payment_company: '示例付款公司', payment_account: '6222000011112222', bank_of_deposit: '示例银行', tax_id: '91320000TEST', address: '无锡市', contact_info: '13800000000' }
 

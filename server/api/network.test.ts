@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, type ApiRequest } from '../router'
-import { issueToken, users } from '../data/users'
+import { directCaller, routerOf, tokenOf } from '../testing'
 import { resetNetwork } from '../data/network'
 import { resetRequests } from '../data/requests'
 import { companyUuid } from '../data/mine'
@@ -8,18 +7,7 @@ import register from './network'
 import registerMine from './mine'
 import registerRequests from './requests'
 
-const router = new Router()
-register(router)
-registerMine(router)
-registerRequests(router)
-const tokenOf = (mobile: string) => issueToken(users.find((u) => u.mobile === mobile)!)
-
-function call(method: string, path: string, body: Record<string, unknown> = {}, token = '') {
-  const h = router.find(method, path)
-  if (!h) throw new Error(`no ${method} ${path}`)
-  const req: ApiRequest = { method, path, query: method === 'GET' ? (body as Record<string, string>) : {}, body: method === 'GET' ? {} : body, files: [], headers: { host: 'demo.test' }, token }
-  return h(req) as any
-}
+const call = directCaller(routerOf(register, registerMine, registerRequests))
 
 beforeEach(() => {
   resetNetwork()

@@ -1,25 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { Router, isRaw, type ApiRequest } from '../router'
-import { issueToken, users } from '../data/users'
+import { isRaw } from '../router'
+import { directCaller, routerOf, tokenOf } from '../testing'
+import { users } from '../data/users'
 import { departments } from '../data/home'
 import registerTeam from './team'
 import registerMine from './mine'
 import registerHome from './home'
 import registerAccount from './account'
 
-const router = new Router()
-registerTeam(router)
-registerMine(router)
-registerHome(router)
-registerAccount(router)
-const tokenOf = (mobile: string) => issueToken(users.find((u) => u.mobile === mobile)!)
-
-function call(method: string, path: string, body: Record<string, unknown> = {}, token = '') {
-  const h = router.find(method, path)
-  if (!h) throw new Error(`no ${method} ${path}`)
-  const req: ApiRequest = { method, path, query: method === 'GET' ? (body as Record<string, string>) : {}, body: method === 'GET' ? {} : body, files: [], headers: { host: 'demo.test' }, token }
-  return h(req) as any
-}
+const call = directCaller(routerOf(registerTeam, registerMine, registerHome, registerAccount))
 
 describe('stand-in team', () => {
   it('should list the 25 members of the owner\'s organisation with their titles, and page the address book', () => {

@@ -1,22 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, isRaw, type ApiRequest } from '../router'
-import { issueToken, users } from '../data/users'
+import { isRaw } from '../router'
+import { directCaller, routerOf, tokenOf } from '../testing'
 import { monthBack } from '../data/energy'
 import { resetWallets } from '../data/wallet'
 import registerWallet from './wallet'
 import registerAccount from './account'
 
-const router = new Router()
-registerWallet(router)
-registerAccount(router)
-const tokenOf = (mobile: string) => issueToken(users.find((u) => u.mobile === mobile)!)
-
-function call(method: string, path: string, body: Record<string, unknown> = {}, token = '') {
-  const h = router.find(method, path)
-  if (!h) throw new Error(`no ${method} ${path}`)
-  const req: ApiRequest = { method, path, query: method === 'GET' ? (body as Record<string, string>) : {}, body: method === 'GET' ? {} : body, files: [], headers: { host: 'demo.test' }, token }
-  return h(req) as any
-}
+const call = directCaller(routerOf(registerWallet, registerAccount))
 
 beforeEach(() => resetWallets())
 

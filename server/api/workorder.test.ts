@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Router, isRaw, type ApiRequest } from '../router'
+import { isRaw, type ApiRequest } from '../router'
+import { handle, routerOf } from '../testing'
 import { issueToken, users } from '../data/users'
 import { resetWorkOrders } from '../data/workorder'
 import register from './workorder'
 
-const router = new Router()
-register(router)
+const router = routerOf(register)
 const token = issueToken(users[0])
 
-function call(method: string, path: string, body: Record<string, unknown> = {}, opts: Partial<ApiRequest> = {}) {
-  const h = router.find(method, path)
-  if (!h) throw new Error(`no ${method} ${path}`)
-  return h({ method, path, query: {}, body, files: [], headers: { host: 'demo.test' }, token, ...opts }) as any
-}
+const call = (method: string, path: string, body: Record<string, unknown> = {}, opts: Partial<ApiRequest> = {}) => handle(router, method, path, { body, token, ...opts })
 const rows = (wo: number, page = 1) => call('POST', 'api/Workorder/recordList', { workorder_id: wo, list_rows: 10, page }).data.data
 
 beforeEach(() => {
