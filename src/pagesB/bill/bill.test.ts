@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, type RecordedRequest, type ReplySpec, type TestApp } from '@/testing'
 import { settings } from '@/core/config'
+import { turnTo } from '@/components/month-list/test/monthPicker'
 
 const BILL = 'api/wallet/bill_list'
 const dateOf = (r: RecordedRequest) => (r.body as { date: string }).date
 const row = (memo: string) => ({ memo, createtime: '2027-01-02 09:00:00', withdrawal_status_text: '处理中', money: '-100' })
 const byMonth = (r: RecordedRequest): ReplySpec => ok({ data: dateOf(r) === '2027-01' ? [row('一月出售')] : [row('十二月出售')] })
-const column = (i: number) => [...document.querySelectorAll<HTMLElement>('.van-picker-column')][i]
 
 async function open(): Promise<TestApp> {
   const app = await bootApp({ storage: { jwt_token: 't1' }, replies: { [BILL]: byMonth } })
@@ -33,8 +33,7 @@ describe('team bill', () => {
     expect(app.requestsTo(BILL)).toHaveLength(1)
 
     await app.tap('2027-01')
-    await app.tap([...column(0).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === '2026')!)
-    await app.tap([...column(1).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === '12')!)
+    await turnTo(app, '2026', '12')
     await app.tap(document.querySelector<HTMLElement>('.month-picker .van-picker__confirm')!)
     expect(app.requestsTo(BILL).map(dateOf)).toEqual(['2027-01', '2026-12'])
     expect(app.has('筛选')).toBe(true)

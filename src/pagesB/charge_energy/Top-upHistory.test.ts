@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, type RecordedRequest, type ReplySpec, type TestApp } from '@/testing'
 import { USER } from '../data_energy/energyFixtures'
+import { pickMonth } from '@/components/month-list/test/monthPicker'
 
 const PAGE = '/pagesB/charge_energy/Top-upHistory'
 const ORDERS = 'api/recharge/order'
@@ -25,14 +26,8 @@ async function open(query = '', replies = byMonth({ '2027-01': JANUARY })): Prom
 }
 const figure = (app: TestApp, cls: string) => app.page.el?.querySelector(cls)?.textContent
 const states = (app: TestApp) => app.findAll('.row-state').map((e) => e.textContent?.trim())
-const column = (i: number) => [...document.querySelectorAll<HTMLElement>('.van-picker-column')][i]
 
-async function pick(app: TestApp, year: string, month: string): Promise<void> {
-  await app.tap(app.page.el!.querySelector<HTMLElement>('.month')!)
-  await app.tap([...column(0).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === year)!)
-  await app.tap([...column(1).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === month)!)
-  await app.tap('确认')
-}
+const pick = (app: TestApp, year: string, month: string) => pickMonth(app, '.month', year, month)
 
 describe('top-up history', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, type RecordedRequest, type ReplySpec, type TestApp } from '@/testing'
 import { USER } from './energyFixtures'
+import { pickMonth, pickerOptions } from '@/components/month-list/test/monthPicker'
 
 const PAGE = '/pagesB/data_energy/energy_detail'
 const PERSONAL = 'api/recharge/moneylog'
@@ -24,15 +25,8 @@ async function open(query: string, replies: Record<string, (r: RecordedRequest) 
 
 const titles = (app: TestApp) => app.findAll('.ledger-title').map((e) => e.textContent)
 const heading = (app: TestApp) => [app.find(/^\d\d$/)?.textContent, app.find(/^\d{4}年$/)?.textContent]
-const column = (i: number) => [...document.querySelectorAll('.van-picker-column')][i]
-const options = (i: number) => [...column(i).querySelectorAll('.van-picker-column__item')].map((e) => e.textContent?.trim())
 
-async function pick(app: TestApp, year: string, month: string): Promise<void> {
-  await app.tap(app.page.el!.querySelector<HTMLElement>('.calendar')!)
-  await app.tap([...column(0).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === year)!)
-  await app.tap([...column(1).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === month)!)
-  await app.tap('确认')
-}
+const pick = (app: TestApp, year: string, month: string) => pickMonth(app, '.calendar', year, month)
 
 describe('energy ledger', () => {
   it.each([
@@ -51,9 +45,9 @@ describe('energy ledger', () => {
   it('should offer months from 2020-01 to the current month and show a picked month on its own', async () => {
     const app = await open('team=false', { [PERSONAL]: byMonth({ '2027-01': [row('一月', '-1')] }) })
     await app.tap(app.page.el!.querySelector<HTMLElement>('.calendar')!)
-    expect(options(0).slice(0, 1)).toEqual(['2020'])
-    expect(options(0).at(-1)).toBe('2027')
-    expect(options(1)).toEqual(['01'])
+    expect(pickerOptions(0).slice(0, 1)).toEqual(['2020'])
+    expect(pickerOptions(0).at(-1)).toBe('2027')
+    expect(pickerOptions(1)).toEqual(['01'])
     await app.tap('取消')
     await pick(app, '2024', '03')
     expect(heading(app)).toEqual(['03', '2024年'])

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok, type RecordedRequest, type ReplySpec, type TestApp } from '@/testing'
 import { openWallet } from './purseFixtures'
+import { pickMonth, pickerOptions, pickerSelected } from '@/components/month-list/test/monthPicker'
 
 const BILL = 'api/wallet/bill_list'
 const row = (memo: string, money: string) => ({ memo, createtime: '2027-01-02 09:00:00', withdrawal_status_text: '处理中', money })
@@ -10,16 +11,8 @@ const byMonth =
   (r: RecordedRequest): ReplySpec => ({ ...ok({ data: months[dateOf(r)] ?? [] }), delay: delays[dateOf(r)] })
 
 const titles = (app: TestApp) => app.findAll('.ledger-title').map((e) => e.textContent)
-const column = (i: number) => [...document.querySelectorAll<HTMLElement>('.van-picker-column')][i]
-const options = (i: number) => [...column(i).querySelectorAll('.van-picker-column__item')].map((e) => e.textContent?.trim())
-const selectedOf = (i: number) => column(i).querySelector('.van-picker-column__item--selected')?.textContent?.trim()
 
-async function pick(app: TestApp, year: string, month: string): Promise<void> {
-  await app.tap(app.page.el!.querySelector<HTMLElement>('.calendar')!)
-  await app.tap([...column(0).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === year)!)
-  await app.tap([...column(1).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === month)!)
-  await app.tap('确认')
-}
+const pick = (app: TestApp, year: string, month: string) => pickMonth(app, '.calendar', year, month)
 
 describe('wallet bill', () => {
   it('should show the current month with each row\'s time, state and amount, and the empty line for a month without rows', async () => {
@@ -37,15 +30,15 @@ describe('wallet bill', () => {
     const app = await openWallet('/pagesB/purse/bill', { [BILL]: byMonth({}) })
     await pick(app, '2024', '03')
     await app.tap(app.page.el!.querySelector<HTMLElement>('.calendar')!)
-    expect([options(0)[0], options(0).at(-1)]).toEqual(['2020', '2027'])
-    expect([selectedOf(0), selectedOf(1)]).toEqual(['2024', '03'])
+    expect([pickerOptions(0)[0], pickerOptions(0).at(-1)]).toEqual(['2020', '2027'])
+    expect([pickerSelected(0), pickerSelected(1)]).toEqual(['2024', '03'])
   })
 
   it('should offer the new month once the month has turned while the page stayed open', async () => {
     const app = await openWallet('/pagesB/purse/bill', { [BILL]: byMonth({}) })
     await app.advance(Date.parse('2027-02-01T00:00:00+08:00') - Date.now())
     await app.tap(app.page.el!.querySelector<HTMLElement>('.calendar')!)
-    expect(options(1)).toEqual(['01', '02'])
+    expect(pickerOptions(1)).toEqual(['01', '02'])
   })
 
   it('should drop a late reply for a month no longer shown', async () => {
