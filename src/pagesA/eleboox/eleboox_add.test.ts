@@ -48,6 +48,19 @@ describe('short e-ledger form', () => {
     expect(app.requests.filter((r) => r.path.includes('bank'))).toHaveLength(1)
   })
 
+  it('should send the rows without the spaces typed around them, and take a row of spaces for empty', async () => {
+    const app = await open()
+    await fill(app, { name: ' 陈簿 ', id: ' A1234 ', card: ' 62 ' })
+    await app.tap('提交申请')
+    expect(app.requestsTo(APPLY).map((r) => r.body)).toEqual([{ userName: '陈簿', documentId: 'A1234', linkedBaseAcctNo: '62' }])
+
+    const blank = await open()
+    await fill(blank, { name: '   ' })
+    await blank.tap('提交申请')
+    expect(blank.toasts.last).toBe('请输入姓名')
+    expect(blank.requestsTo(APPLY)).toEqual([])
+  })
+
   it('should close the gate for 5000 ms after a failed check', async () => {
     const app = await open()
     await fill(app, { card: '' })
