@@ -1,0 +1,1 @@
+export { default as PopHead } from './PopHead.vue'
