@@ -1,2 +1,2 @@
 export { default as PopHead } from './PopHead.vue'
-export { default as ConfirmHead } from './ConfirmHead.vue'
+export { default as EditPopup } from './EditPopup.vue'
