@@ -1,3 +1,5 @@
+import { shallowRef, type ShallowRef } from 'vue'
+import { onLoad } from '@/core/runtime/lifecycle'
 import { buildQuery } from '@/core/runtime/query'
 import { isRecord } from '@/core/http/encode'
 
@@ -18,4 +20,13 @@ export function readHandOver<T extends object>(data: string | undefined): T | nu
   } catch {
     return null
   }
+}
+
+/** The record handed to this page, read when it loads; an empty record until then or when none came. */
+export function useHandedOver<T extends object>(): ShallowRef<Partial<T>> {
+  const info = shallowRef<Partial<T>>({})
+  onLoad((query) => {
+    info.value = readHandOver<T>(query.data) ?? {}
+  })
+  return info
 }

@@ -1,1 +1,0 @@
-export { default as SheetHead } from './SheetHead.vue'
