@@ -1,36 +1,14 @@
 import { readFileSync } from 'node:fs'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { afterAll, describe, expect, inject, it } from 'vitest'
-import { MONDAY_MORNING, baseUrl, loginAs, shot, storedValue, toastText, top, topPath } from './browser'
-import { chromiumArgs } from './chromium'
-
-let browser: Browser | null = null
-afterAll(async () => {
-  await browser?.close()
-})
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { loginAs, openApp, shot, storedValue, toastText, top, topPath } from './browser'
 
 /** A photo the file picker hands over: the app icon stands in for an ID card. */
 const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync('public/apple-touch-icon.png') })
 
 /** The app at `hash`, logged in as the e-ledger demo account, in a browser with Chromium's fake camera. */
 async function openLedger(hash: string): Promise<Page> {
-  browser ??= await chromium.launch({
-    executablePath: inject('chromium'),
-    headless: true,
-    args: [...chromiumArgs(), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  })
-  const storage = await loginAs('13700000035')
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true })
-  await context.clock.install({ time: new Date(MONDAY_MORNING) })
-  await context.grantPermissions(['camera'], { origin: baseUrl() })
-  await context.addInitScript((items) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v))
-  }, storage)
-  const page = await context.newPage()
-  page.on('pageerror', (e) => console.error('[page error]', e.message))
-  await page.goto(`${baseUrl()}/#${hash}`)
+  const page = await openApp(hash, { storage: await loginAs('13700000035'), camera: '' })
   await page.locator(`.page-frame:visible[data-page="${hash.replace(/^\//, '').split('?')[0]}"]`).waitFor()
   return page
 }

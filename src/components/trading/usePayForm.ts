@@ -8,6 +8,9 @@ import { useSmsCode } from '@/pages/loginNew/useSmsCode'
 
 export type PayMode = 'password' | 'sms'
 
+/** What `usePayForm` gives a payment screen. */
+export type PayForm = ReturnType<typeof usePayForm>
+
 /** the wait between "支付成功" and the screen's end */
 export const PAID_WAIT_MS = 2000
 /** a payment password is six digits and nothing else */

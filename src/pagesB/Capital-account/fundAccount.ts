@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { onShow } from '@/core/runtime/lifecycle'
 import { $re } from '@/core/http/re'
 import { isRecord } from '@/core/http/encode'
 import { isOk } from '@/core/http/envelope'
@@ -83,4 +84,16 @@ export function useFundAccount() {
 export async function firstMovements(type: MovementFilter): Promise<Movement[] | null> {
   const res = await $re.get('/property/account/money_list', { page: 1, type })
   return isOk(res) ? movementsOf(res.data) : null
+}
+
+/** The account overview: the record and the first movements of every kind, both asked for again at every show. */
+export function useFundOverview() {
+  const { account, load } = useFundAccount()
+  const rows = ref<Movement[]>([])
+  async function movements(): Promise<void> {
+    const got = await firstMovements('')
+    if (got) rows.value = got
+  }
+  onShow(() => Promise.all([load(), movements()]))
+  return { account, rows }
 }

@@ -1,6 +1,7 @@
 import { isRecord } from '@/core/http/encode'
 import { platform } from '@/core/platform'
 import { readStored } from '@/core/util/stored'
+import type { TextRow } from '@/components/trade-account/rows'
 
 /** The fund-account application: the form's ten fields, all text, and three attachments the server may keep. */
 export interface AccountApplication {
@@ -24,13 +25,7 @@ export type TextField = Exclude<FormField, 'id1_image' | 'id2_image'>
 export type PhotoField = 'id1_image' | 'id2_image'
 
 /** A text row of the form. */
-export interface FieldSpec {
-  key: TextField
-  label: string
-  placeholder: string
-  /** the numeric keypad, at most 11 characters */
-  phone?: boolean
-}
+export type FieldSpec = TextRow<TextField>
 
 export const COMPANY_FIELDS: FieldSpec[] = [
   { key: 'enterprise_name', label: '企业名称', placeholder: '请输入企业名称' },

@@ -41,6 +41,13 @@ describe('wallet bill', () => {
     expect([selectedOf(0), selectedOf(1)]).toEqual(['2024', '03'])
   })
 
+  it('should offer the new month once the month has turned while the page stayed open', async () => {
+    const app = await openWallet('/pagesB/purse/bill', { [BILL]: byMonth({}) })
+    await app.advance(Date.parse('2027-02-01T00:00:00+08:00') - Date.now())
+    await app.tap(app.page.el!.querySelector<HTMLElement>('.calendar')!)
+    expect(options(1)).toEqual(['01', '02'])
+  })
+
   it('should drop a late reply for a month no longer shown', async () => {
     const app = await openWallet('/pagesB/purse/bill', { [BILL]: byMonth({ '2027-01': [row('一月', '+1')], '2026-12': [row('十二月', '+2')] }, { '2027-01': 900 }) })
     await pick(app, '2026', '12')

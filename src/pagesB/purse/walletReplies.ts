@@ -40,5 +40,3 @@ export function balanceOf(reply: unknown): string | null {
 export const lastFour = (n: string): string => `**** ${n.slice(-4)}`
 /** "6222***********0128": the card detail's form, the first and last four digits around eleven stars. */
 export const firstAndLastFour = (n: string): string => (n ? `${n.slice(0, 4)}***********${n.slice(-4)}` : '')
-/** One "*" for each character of the balance. */
-export const hiddenBalance = (b: string): string => '*'.repeat(Array.from(b).length)
