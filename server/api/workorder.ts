@@ -1,5 +1,4 @@
 import { fail, loginLost, ok, originOf, paged, raw, type ApiRequest, type Router } from '../router'
-import { withUser } from '../session'
 import { userByToken, users, type DemoUser } from '../data/users'
 import { catalogue } from '../data/catalogue'
 import {
@@ -41,12 +40,14 @@ const uploads = new Map<string, { name: string; type: string; data: Buffer }>()
 let nextUpload = 1
 
 export default function register(r: Router): void {
-  r.post('api/Workorder/create', withUser((u, req) => {
+  r.post('api/Workorder/create', (req) => {
+    const u = account(req)
+    if (!u) return loginLost()
     const cfg = req.body.app_config_id
     const wo = createWorkOrder(u.id, cfg === undefined || cfg === null || cfg === '' ? null : Number(cfg), configName(cfg))
     greet(wo)
     return ok({ workorder_id: wo.id }, '工单已创建')
-  }))
+  })
 
   r.post('api/Workorder/recordList', (req) => {
     const wo = findWorkOrder(req.body.workorder_id)
@@ -55,7 +56,9 @@ export default function register(r: Router): void {
     return paged(conversation(wo.id), Number(req.body.page) || 1, size)
   })
 
-  r.post('api/Workorder/recover', withUser((u, req) => {
+  r.post('api/Workorder/recover', (req) => {
+    const u = account(req)
+    if (!u) return loginLost()
     const wo = findWorkOrder(req.body.order_id)
     if (!wo) return fail('工单不存在')
     const type = Number(req.body.message_type)
@@ -80,7 +83,7 @@ export default function register(r: Router): void {
       setTimeout(() => engineerAnswer(rec).forEach(addRecord), ENGINEER_DELAY_MS).unref?.()
     }
     return ok(null, '发送成功')
-  }))
+  })
 
   r.post('api/Workorder/recordOrderList', (req) => {
     const wo = findWorkOrder(req.body.work_order_id)
