@@ -62,6 +62,8 @@ export interface Reply {
 }
 
 export interface SendOptions {
+  /** GET unless told */
+  method?: string
   /** sent as JSON */
   body?: unknown
   token?: string
@@ -71,7 +73,7 @@ export interface SendOptions {
 export interface StandInClient {
   /** where the server listens, e.g. http://127.0.0.1:40123 */
   readonly url: string
-  send(method: string, path: string, opts?: SendOptions): Promise<Reply>
+  send(path: string, opts?: SendOptions): Promise<Reply>
   /** A GET without a body, a POST with one. */
   call(path: string, body?: unknown, token?: string): Promise<Reply>
   /** The token of a password login. */
@@ -85,8 +87,8 @@ export interface StandInClient {
 export function useStandIn(opts: Parameters<typeof startStandIn>[0] = {}): StandInClient {
   let s: StandIn | undefined
   beforeAll(async () => {
-    // loaded here: the app module reads its own file address, which tests in the browser-like
-    // environment that call handlers directly have not
+    // loaded only here: the app module reads its own file address, which a test file run in the
+    // browser-like environment (one that calls handlers directly) has none of
     const { startStandIn } = await import('./app')
     s = await startStandIn({ quiet: true, dist: '/nonexistent', ...opts })
   })
@@ -97,7 +99,7 @@ export function useStandIn(opts: Parameters<typeof startStandIn>[0] = {}): Stand
       if (!s) throw new Error('the stand-in server is not started yet')
       return s.url
     },
-    async send(method, path, { body, token = '', headers = {} } = {}) {
+    async send(path, { method = 'GET', body, token = '', headers = {} } = {}) {
       const r = await fetch(`${client.url}/${path}`, {
         method,
         headers: { 'content-type': 'application/json', token, ...headers },
@@ -106,7 +108,7 @@ export function useStandIn(opts: Parameters<typeof startStandIn>[0] = {}): Stand
       const type = r.headers.get('content-type') ?? ''
       return { status: r.status, type, body: type.includes('json') ? await r.json() : await r.text() }
     },
-    call: (path, body, token = '') => client.send(body === undefined ? 'GET' : 'POST', path, { body, token }),
+    call: (path, body, token = '') => client.send(path, { method: body === undefined ? 'GET' : 'POST', body, token }),
     async login(mobile, password = DEMO_PASSWORD) {
       const r = await client.call('addons/ask/api.login/login', { mobile, password })
       const token = r.body?.data?.user?.token

@@ -1,5 +1,6 @@
-import { fail, loginLost, ok, type ApiRequest, type Router } from '../router'
-import { DEMO_SMS_CODE, userByToken, users, type DemoUser } from '../data/users'
+import { fail, ok, type Router } from '../router'
+import { withUser } from '../session'
+import { DEMO_SMS_CODE, users, type DemoUser } from '../data/users'
 import { accountOf, forgetAccount, recordSecurityCheck, securityCheckOpen } from '../data/account'
 import { setPosition } from '../data/team'
 
@@ -11,12 +12,6 @@ const NEEDS_CHECK = '请先进行安全验证'
 /** The same rule as the app's password pages: 8 to 16 characters with a digit, a letter and a sign. */
 function passwordFollowsRule(p: string): boolean {
   return p.length >= 8 && p.length <= 16 && /\d/.test(p) && /[A-Za-z]/.test(p) && /[^0-9A-Za-z]/.test(p)
-}
-
-/** Runs `fn` for the user of the request's token, or answers that the login is lost. */
-const withUser = (fn: (u: DemoUser, req: ApiRequest) => unknown) => (req: ApiRequest) => {
-  const u = userByToken(req.token)
-  return u ? fn(u, req) : loginLost()
 }
 
 function personalInfo(u: DemoUser) {

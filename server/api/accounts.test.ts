@@ -1,28 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 import { resetPropertyAccounts } from '../data/accounts'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-})
-afterAll(() => s.close())
+const { call, login } = useStandIn()
 beforeEach(() => resetPropertyAccounts())
-
-async function call(path: string, body?: unknown, token = '') {
-  const res = await fetch(`${s.url}/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', Token: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as { code: number; msg: string; data: any } }
-}
-
-async function login(mobile: string): Promise<string> {
-  const r = await call('addons/ask/api.login/login', { mobile, password: 'lunoka123' })
-  return r.body.data.user.token as string
-}
 
 const FORM = {
   enterprise_name: '苏州绿岸环境科技有限公司',

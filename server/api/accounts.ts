@@ -1,7 +1,8 @@
-import { fail, loginLost, ok, originOf, paged, type ApiRequest, type Router } from '../router'
+import { fail, ok, originOf, paged, type ApiRequest, type Router } from '../router'
 import { nowSeconds } from '../clock'
 import { absolute } from '../util'
-import { userByToken, type DemoUser } from '../data/users'
+import { withUser } from '../session'
+import { type DemoUser } from '../data/users'
 import { departments } from '../data/home'
 import {
   CREDIT_TYPES,
@@ -18,10 +19,7 @@ const YUAN = /^\d+(\.\d{1,2})?$/
 const PAGE_SIZE = 10
 
 /** Runs `fn` with the user of the request's token and their account records. */
-const withAccount = (fn: (a: PropertyAccount, req: ApiRequest, u: DemoUser) => unknown) => (req: ApiRequest) => {
-  const u = userByToken(req.token)
-  return u ? fn(propertyAccountOf(u.id), req, u) : loginLost()
-}
+const withAccount = (fn: (a: PropertyAccount, req: ApiRequest, u: DemoUser) => unknown) => withUser((u, req) => fn(propertyAccountOf(u.id), req, u))
 
 /** A yuan amount as fen: digits with at most two decimals, above zero; null for anything else. */
 function fenOf(v: unknown): number | null {

@@ -1,5 +1,5 @@
-import { fail, loginLost, ok, raw, type ApiRequest, type Router } from '../router'
-import { userByToken } from '../data/users'
+import { fail, ok, raw, type Router } from '../router'
+import { withUser } from '../session'
 import {
   DEMO_BIN_FAILURE_PREFIX,
   DEMO_CHECK_AMOUNT,
@@ -97,8 +97,6 @@ function companyApplication(b: Record<string, unknown>): CompanyApplication | st
   return { ...a, contactsInfo: [legal, contact] }
 }
 
-const account = (req: ApiRequest) => userByToken(req.token)
-
 /** The partner bank's e-ledger: ID photos, the personal ledger, the short form and the enterprise ledger. */
 export default function register(r: Router): void {
   // the upload host: these carry no token, the user is named in the form
@@ -124,18 +122,14 @@ export default function register(r: Router): void {
     return jsonText(ok(null, '上传成功'))
   })
 
-  r.post('property/bank/apply_personal_user', (req) => {
-    const u = account(req)
-    if (!u) return loginLost()
+  r.post('property/bank/apply_personal_user', withUser((u, req) => {
     const a = personalApplication(req.body)
     if (typeof a === 'string') return fail(a)
     bankUsers.set(u.id, a)
     return ok(null, '开户成功')
-  })
+  }))
 
-  r.post('property/bank/apply_personal_account', (req) => {
-    const u = account(req)
-    if (!u) return loginLost()
+  r.post('property/bank/apply_personal_account', withUser((u, req) => {
     const a = personalApplication(req.body)
     if (typeof a === 'string') return fail(a)
     if (!bankUsers.has(u.id)) return fail('请先开通银行用户')
@@ -143,24 +137,20 @@ export default function register(r: Router): void {
     if (refused) return fail(refused)
     personalLedgers.set(u.id, a)
     return ok(null, '提交成功')
-  })
+  }))
 
-  r.post('api/bank/apply_personal_account', (req) => {
-    const u = account(req)
-    if (!u) return loginLost()
+  r.post('api/bank/apply_personal_account', withUser((u, req) => {
     const a = { userName: text(req.body.userName), documentId: text(req.body.documentId), linkedBaseAcctNo: text(req.body.linkedBaseAcctNo) }
     if (!a.userName || !a.documentId || !a.linkedBaseAcctNo) return fail('请填写完整信息')
     const refused = bankRefusal(a.userName, a.linkedBaseAcctNo)
     if (refused) return fail(refused)
     shortLedgers.set(u.id, a)
     return ok(null, '提交成功')
-  })
+  }))
 
   const company = 'recovery/bank_company_account/'
 
-  r.post(`${company}applyCompanyAccount`, (req) => {
-    const u = account(req)
-    if (!u) return loginLost()
+  r.post(`${company}applyCompanyAccount`, withUser((u, req) => {
     const l = companyLedgerOf(u.id)
     if (l.progress === 1 || l.progress >= 4) return fail('申请已提交，请勿重复提交')
     const a = companyApplication(req.body)
@@ -170,11 +160,9 @@ export default function register(r: Router): void {
     l.progress = 2
     l.failReason = ''
     return ok(null, '提交成功')
-  })
+  }))
 
-  r.post(`${company}bindCompanyBankCard`, (req) => {
-    const u = account(req)
-    if (!u) return loginLost()
+  r.post(`${company}bindCompanyBankCard`, withUser((u, req) => {
     const l = companyLedgerOf(u.id)
     if (l.progress !== 2 && l.progress !== 6) return fail('当前不能绑定账户')
     const a: CompanyAccount = {
@@ -191,39 +179,29 @@ export default function register(r: Router): void {
     l.account = a
     l.progress = 4
     return ok(null, '绑定成功')
-  })
+  }))
 
-  r.post(`${company}companyAccountBankVerify`, (req) => {
-    const u = account(req)
-    if (!u) return loginLost()
+  r.post(`${company}companyAccountBankVerify`, withUser((u, req) => {
     const l = companyLedgerOf(u.id)
     if (l.progress !== 4) return fail('当前不能打款验证')
     if (text(req.body.checkAmt) !== DEMO_CHECK_AMOUNT) return fail('打款验证金额不正确')
     l.progress = 5
     return ok(null, '验证成功')
-  })
+  }))
 
-  r.get(`${company}getCompanyApplyProgress`, (req) => {
-    const u = account(req)
-    if (!u) return loginLost()
+  r.get(`${company}getCompanyApplyProgress`, withUser((u) => {
     return ok({ progress: companyLedgerOf(u.id).progress })
-  })
+  }))
 
-  r.get(`${company}getCompanyAccountBankVerifyResult`, (req) => {
-    const u = account(req)
-    if (!u) return loginLost()
+  r.get(`${company}getCompanyAccountBankVerifyResult`, withUser((u) => {
     return ok(companyLedgerOf(u.id).application)
-  })
+  }))
 
-  r.get(`${company}getCompanyAccountBankVerifyInfo`, (req) => {
-    const u = account(req)
-    if (!u) return loginLost()
+  r.get(`${company}getCompanyAccountBankVerifyInfo`, withUser((u) => {
     return ok({ fail_reason: companyLedgerOf(u.id).failReason })
-  })
+  }))
 
-  r.get(`${company}getCompanyAccountInfo`, (req) => {
-    const u = account(req)
-    if (!u) return loginLost()
+  r.get(`${company}getCompanyAccountInfo`, withUser((u) => {
     return ok(companyLedgerOf(u.id).account)
-  })
+  }))
 }

@@ -1,5 +1,6 @@
-import { fail, loginLost, ok, raw, type ApiRequest, type Router } from '../router'
-import { userByToken, type DemoUser } from '../data/users'
+import { fail, ok, raw, type Router } from '../router'
+import { withUser } from '../session'
+import { type DemoUser } from '../data/users'
 import { certifications, type CertificationRecord } from '../data/mine'
 import { enterpriseFields, governmentFields, recordValues, templateDocument, type FieldDefinition } from '../data/certification'
 
@@ -22,11 +23,6 @@ const ownRecord = (u: DemoUser, id: unknown) => certifications.find((c) => Strin
 
 /** The certification forms: their definitions, the submissions of both stages and the cancellation. */
 export default function register(r: Router): void {
-  const withUser = (h: (u: DemoUser, req: ApiRequest) => unknown) => (req: ApiRequest) => {
-    const u = userByToken(req.token)
-    return u ? h(u, req) : loginLost()
-  }
-
   r.post(
     'api/auth/get_fields',
     withUser((_u, req) => {

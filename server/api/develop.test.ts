@@ -1,33 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
-import { plainUser, users } from '../data/users'
+import { describe, expect, it } from 'vitest'
+import { addUser, useStandIn } from '../testing'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-})
-afterAll(() => s.close())
+const s = useStandIn()
+const { login } = s
+/** The reply envelope of a GET without a body, a POST with one. */
+const call = async (path: string, body?: Record<string, unknown>, token = '') => (await s.call(path, body, token)).body as { code: number; msg: string; data: any }
 
-type Reply = { code: number; msg: string; data: any }
-
-async function call(path: string, body?: Record<string, unknown>, token = ''): Promise<Reply> {
-  const res = await fetch(`${s.url}/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Reply
-}
-
-const login = async (mobile: string) => (await call('addons/ask/api.login/login', { mobile, password: 'lunoka123' })).data.user.token as string
-
-async function freshUploader(): Promise<string> {
-  const id = Math.max(...users.map((u) => u.id)) + 1
-  const mobile = `137${String(id).padStart(8, '0')}`
-  users.push(plainUser(id, mobile, `上传${id}`, 'lunoka123'))
-  return login(mobile)
-}
+const freshUploader = () => login(addUser('137', '上传').mobile)
 
 const upload = { type: 'lz', project_type: 'gf', number: '12', code: 'LZ-1', pruducttime: 1709568000, green_files: ['http://cdn.example/a.png'] }
 

@@ -1,7 +1,8 @@
-import { fail, loginLost, ok, originOf, raw, type ApiRequest, type Router } from '../router'
+import { fail, ok, originOf, raw, type ApiRequest, type Router } from '../router'
+import { withUser } from '../session'
 import { absolute } from '../util'
 import { nowSeconds } from '../clock'
-import { userByToken, type DemoUser } from '../data/users'
+import { type DemoUser } from '../data/users'
 import {
   AGREEMENT_HTML,
   RECHARGE_OFFERS,
@@ -20,11 +21,7 @@ const param = (req: ApiRequest, k: string) => {
 }
 const MONTH = /^\d{4}-\d{2}$/
 
-const withUser = (fn: (u: DemoUser, req: ApiRequest) => unknown) => (req: ApiRequest) => {
-  const u = userByToken(req.token)
-  return u ? fn(u, req) : loginLost()
-}
-/** The same, for an organisation's requests: a user outside any organisation is refused. */
+/** `withUser` for an organisation's requests: a user outside any organisation is refused. */
 const withTeam = (fn: (u: DemoUser, req: ApiRequest) => unknown) =>
   withUser((u, req) => (u.department_id ? fn(u, req) : fail('您还未加入任何团队')))
 

@@ -6,9 +6,7 @@ import prices from './prices'
 
 const r = routerOf(library, prices)
 
-const get = async (path: string, query: Record<string, string> = {}) => {
-  return (await handle(r, 'GET', path, { query })) as { code: number; msg: string; data: any }
-}
+const get = async (path: string, query: Record<string, string> = {}) => (await handle(r, 'GET', path, { query })) as { code: number; msg: string; data: any }
 
 describe('stand-in content libraries and price days', () => {
   it('should filter policies by level, department and keyword, ten to a page, and end with an empty page', async () => {

@@ -1,4 +1,5 @@
 import { fail, loginLost, ok, originOf, paged, type ApiRequest, type Router } from '../router'
+import { withUser } from '../session'
 import { absolute } from '../util'
 import { userByToken, type DemoUser } from '../data/users'
 import { departments } from '../data/home'
@@ -127,9 +128,7 @@ export default function register(r: Router): void {
   })
 
   // a person without an organisation asks to join one
-  r.post('api/Teamhome/apply', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.post('api/Teamhome/apply', withUser((u, req) => {
     const org = organisationByUuid(param(req, 'uuid'))
     if (!org) return fail('团队不存在')
     if (u.department_id) return fail('您已加入团队')
@@ -146,12 +145,10 @@ export default function register(r: Router): void {
       reviewtime: '',
     })
     return ok(null, '申请成功')
-  })
+  }))
 
   // one organisation asks another to link with it
-  r.post('api/Organization/bindGroup', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.post('api/Organization/bindGroup', withUser((u, req) => {
     const mine = organisationByUuid(param(req, 'mine_department_uuid'))
     const other = organisationByUuid(param(req, 'other_department_uuid'))
     if (!mine || mine.id !== u.department_id) return fail('您不是申请方团队的成员')
@@ -169,5 +166,5 @@ export default function register(r: Router): void {
       checktime: '',
     })
     return ok(null, '申请成功')
-  })
+  }))
 }

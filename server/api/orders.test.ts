@@ -1,27 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let s: StandIn
+const s = useStandIn()
 let buyer = ''
 let member = ''
 beforeAll(async () => {
-  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-  buyer = (await call('POST', 'addons/ask/api.login/login', '', { mobile: '13729000003', password: 'lunoka123' })).body.data.user.token
-  member = (await call('POST', 'addons/ask/api.login/login', '', { mobile: '13500000000', password: 'lunoka123' })).body.data.user.token
+  buyer = await s.login('13729000003')
+  member = await s.login('13500000000')
 })
-afterAll(() => s.close())
-
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown) {
-  const r = await fetch(`${s.url}/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { Token: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: r.status, body: await r.json() }
-}
-const get = (path: string, token = buyer) => call('GET', path, token)
-const post = (path: string, body: unknown, token = buyer) => call('POST', path, token, body)
+const get = (path: string, token = buyer) => s.send(path, { token })
+const post = (path: string, body: unknown, token = buyer) => s.send(path, { method: 'POST', body, token })
 
 describe('stand-in orders', () => {
   it('should list service orders by status, number and page, every status and pay type among them', async () => {

@@ -1,6 +1,6 @@
-import { fail, loginLost, ok, originOf, type ApiRequest, type Router } from '../router'
+import { fail, ok, originOf, type ApiRequest, type Router } from '../router'
+import { withUser } from '../session'
 import { absolute } from '../util'
-import { userByToken } from '../data/users'
 import { nowSeconds } from '../clock'
 import { cstMinutes, invitations, joinApplications, joinRow, linkRequests, linkRow } from '../data/requests'
 
@@ -20,18 +20,14 @@ function answerOf(req: ApiRequest): 1 | 2 | null {
 
 /** The request inbox of an organisation, its decisions, and the invitations a user answers. */
 export default function register(r: Router): void {
-  r.get('api/Team/reviewList', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.get('api/Team/reviewList', withUser((u, req) => {
     if (!u.department_id) return fail('您还未加入任何团队')
     const keep = wanted(req)
     const origin = originOf(req)
     return ok(joinApplications.filter((a) => a.department_id === u.department_id && keep(a.status)).map((a) => ({ ...joinRow(a), avatar: absolute(a.avatar, origin) })))
-  })
+  }))
 
-  r.get('api/Organization/Bindlist', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.get('api/Organization/Bindlist', withUser((u, req) => {
     if (!u.department_id) return fail('您还未加入任何团队')
     const keep = wanted(req)
     const origin = originOf(req)
@@ -43,12 +39,10 @@ export default function register(r: Router): void {
           return { ...row, mine_department: { ...row.mine_department, logo: absolute(row.mine_department.logo, origin) } }
         }),
     )
-  })
+  }))
 
   // a request is answered once; the answer records who decided and when
-  r.post('api/Team/reviewStaff', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.post('api/Team/reviewStaff', withUser((u, req) => {
     const status = answerOf(req)
     const a = joinApplications.find((x) => String(x.id) === param(req, 'id') && x.department_id === u.department_id)
     if (!a || !status) return fail('申请不存在')
@@ -58,11 +52,9 @@ export default function register(r: Router): void {
     a.reviewtime = cstMinutes(nowSeconds())
     a.operate_info = { nickname: u.nickname }
     return ok(null, '操作成功')
-  })
+  }))
 
-  r.post('api/Organization/checkBind', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.post('api/Organization/checkBind', withUser((u, req) => {
     const status = answerOf(req)
     const l = linkRequests.find((x) => String(x.id) === param(req, 'id') && x.other_department.id === u.department_id)
     if (!l || !status) return fail('申请不存在')
@@ -72,17 +64,15 @@ export default function register(r: Router): void {
     l.checktime = cstMinutes(nowSeconds())
     l.operate_info = { nickname: u.nickname }
     return ok(null, '操作成功')
-  })
+  }))
 
-  r.post('api/user/agreeinvite', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.post('api/user/agreeinvite', withUser((u, req) => {
     const status = answerOf(req)
     const inv = invitations.find((x) => String(x.id) === param(req, 'id') && x.user_id === u.id)
     if (!inv || !status) return fail('邀请不存在')
     if (inv.status !== 0) return fail('该邀请已处理')
     inv.status = status
     return ok(null, '操作成功')
-  })
+  }))
 }
 

@@ -1,6 +1,7 @@
-import { fail, loginLost, ok, originOf, paged, raw, type ApiRequest, type Router } from '../router'
+import { fail, ok, originOf, paged, raw, type ApiRequest, type Router } from '../router'
 import { absolute } from '../util'
-import { userByToken, users, type DemoUser } from '../data/users'
+import { withUser } from '../session'
+import { users, type DemoUser } from '../data/users'
 import { departments } from '../data/home'
 import { albumSvg, invitations, positionOf, setPosition } from '../data/team'
 
@@ -25,12 +26,8 @@ function memberOf(owner: DemoUser, id: string): DemoUser | undefined {
 /** The team's own endpoints: invitations, the member list and its changes, the profile's fields. */
 export default function register(r: Router): void {
   /** The logged-in user with an organisation, or the reply that refuses the call. */
-  const withTeam = (h: (u: DemoUser, req: ApiRequest) => unknown) => (req: ApiRequest) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
-    if (!u.department_id || !departments[u.department_id]) return fail('您还未加入任何团队')
-    return h(u, req)
-  }
+  const withTeam = (h: (u: DemoUser, req: ApiRequest) => unknown) =>
+    withUser((u, req) => (!u.department_id || !departments[u.department_id] ? fail('您还未加入任何团队') : h(u, req)))
   const ownerOnly = (h: (u: DemoUser, req: ApiRequest) => unknown) =>
     withTeam((u, req) => (u.is_owner === 1 ? h(u, req) : fail('只有团队负责人可以操作')))
 

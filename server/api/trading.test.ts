@@ -1,38 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
-import { plainUser, users } from '../data/users'
+import { describe, expect, it } from 'vitest'
+import { addUser, useStandIn } from '../testing'
 import { holdingsOf } from '../data/trading'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-})
-afterAll(() => s.close())
-
-type Reply = { code: number; msg: string; data: any }
-
-async function call(path: string, body?: Record<string, unknown>, token = ''): Promise<Reply> {
+const s = useStandIn()
+const { login } = s
+/** The reply envelope; a path with a query is a GET whatever the body. */
+async function call(path: string, body?: Record<string, unknown>, token = '') {
   const get = body === undefined || path.includes('?')
-  const res = await fetch(`${s.url}/${path}`, {
-    method: get ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: get ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Reply
-}
-
-async function login(mobile: string): Promise<string> {
-  return (await call('addons/ask/api.login/login', { mobile, password: 'lunoka123' })).data.user.token as string
+  return (await s.send(path, { method: get ? 'GET' : 'POST', body: get ? undefined : body, token })).body as { code: number; msg: string; data: any }
 }
 
 /** A trader of its own with certificates to sell, so tests do not share holdings. */
 async function freshTrader(): Promise<string> {
-  const id = Math.max(...users.map((u) => u.id)) + 1
-  const mobile = `136${String(id).padStart(8, '0')}`
-  users.push(plainUser(id, mobile, `交易${id}`, 'lunoka123'))
-  Object.assign(holdingsOf(id).sellable, { fl: 10, gf: 0, swz: 0, sl: 0 })
-  return login(mobile)
+  const u = addUser('136', '交易')
+  Object.assign(holdingsOf(u.id).sellable, { fl: 10, gf: 0, swz: 0, sl: 0 })
+  return login(u.mobile)
 }
 
 /** Every page of a list. */

@@ -1,28 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let s: StandIn
+const s = useStandIn()
 let learner = ''
 let other = ''
 const form = { name: '林学员', mobile: '13736000001', id_card: '11010519491231002X', email: 'lin@example.com', work_address: '' }
 beforeAll(async () => {
-  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-  learner = (await call('POST', 'addons/ask/api.login/login', '', { mobile: '13736000001', password: 'lunoka123' })).body.data.user.token
-  other = (await call('POST', 'addons/ask/api.login/login', '', { mobile: '13900000000', password: 'lunoka123' })).body.data.user.token
+  learner = await s.login('13736000001')
+  other = await s.login('13900000000')
 })
-afterAll(() => s.close())
-
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown) {
-  const r = await fetch(`${s.url}/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: r.status, body: await r.json() }
-}
-const get = (path: string, token = learner) => call('GET', path, token)
-const post = (path: string, body: unknown, token = learner) => call('POST', path, token, body)
+const get = (path: string, token = learner) => s.send(path, { token })
+const post = (path: string, body: unknown, token = learner) => s.send(path, { method: 'POST', body, token })
 
 describe('stand-in training', () => {
   it('should list by categories sent as a list, page to last_page, and give salons their state', async () => {

@@ -1,5 +1,5 @@
-import { fail, loginLost, ok, originOf, type ApiRequest, type Router } from '../router'
-import { userByToken, type DemoUser } from '../data/users'
+import { fail, ok, originOf, type ApiRequest, type Router } from '../router'
+import { withUser } from '../session'
 import { accountOf, securityCheckOpen } from '../data/account'
 import { now } from '../clock'
 import { inMonth, monthBack } from '../data/energy'
@@ -8,10 +8,6 @@ import { addCard, bankById, banksMatching, sell, walletOf } from '../data/wallet
 const param = (req: ApiRequest, k: string) => {
   const v = req.body?.[k] ?? req.query[k]
   return v === undefined || v === null ? '' : String(v)
-}
-const withUser = (fn: (u: DemoUser, req: ApiRequest) => unknown) => (req: ApiRequest) => {
-  const u = userByToken(req.token)
-  return u ? fn(u, req) : loginLost()
 }
 const CARD = /^([1-9]{1})(\d{15}|\d{18})$/
 const AMOUNT = /^\d+(\.\d{1,2})?$/

@@ -38,6 +38,10 @@ describe('stand-in work orders', () => {
     expect(rows(131, 2)).toHaveLength(3)
     const lost = call('POST', 'api/Workorder/create', {}, { token: '' })
     expect(isRaw(lost) && lost.status).toBe(401)
+    // a token the stand-in never issued (the browser tests store one) acts for the first demo user
+    const { data } = call('POST', 'api/Workorder/create', {}, { token: 'demo-never-issued' })
+    expect(call('POST', 'api/Workorder/recover', { order_id: data.workorder_id, message_type: 0, message: 'hi' }, { token: 'demo-never-issued' }).code).toBe(1)
+    expect(rows(data.workorder_id)[0].user).toMatchObject({ nickname: users[0].nickname })
   })
 
   it('should keep an upload and serve it back at its address, and turn an order card into a quote', async () => {
