@@ -43,3 +43,6 @@ export function formValuesOf(record: Record<string, unknown>): Record<string, un
   const { check_status: _s, person_num: _p, ...rest } = record
   return rest
 }
+
+/** The picture a block shows for a stored value: its address, or the empty text (the placeholder) for none or blanks. */
+export const pictureOf = (v: unknown): string => (typeof v === 'string' && v.trim() ? v : '')
