@@ -36,8 +36,9 @@ describe('request inbox', () => {
     expect(app.findAll('.row img')[0].getAttribute('src')).toMatch(/^data:image\/svg|\.svg/)
     await app.tap('建立链接')
     expect(rows(app)).toEqual(['无锡澄光照明有限公司申请建立链接处理', '江阴远帆物流有限公司申请建立链接已拒绝'])
-    // no logo: an empty frame, no default picture
-    expect(app.findAll('.row img')[0].getAttribute('src')).toBeNull()
+    // no logo: the empty grey frame, no default picture and no picture without an address
+    expect(app.findAll('.row .pic')[0].tagName).toBe('SPAN')
+    expect(app.findAll('.row img').every((i) => i.getAttribute('src'))).toBe(true)
 
     await app.tap('处理')
     expect(app.page.path).toBe('pagesB/apply_join/app_connect')
