@@ -4,12 +4,27 @@ import { afterAll, expect, inject } from 'vitest'
 import { chromiumArgs } from './chromium'
 import { MONDAY_MORNING } from './moment'
 
-let browser: Browser | null = null
+/** One browser per kind of camera it has, launched at first use. */
+const browsers = new Map<string, Promise<Browser>>()
 
 afterAll(async () => {
-  await browser?.close()
-  browser = null
+  const open = [...browsers.values()]
+  browsers.clear()
+  await Promise.all(open.map(async (b) => (await b).close()))
 })
+
+/** A browser without a camera, or with Chromium's fake one filming `camera` (its own test pattern when ''). */
+function browserWith(camera: string | undefined): Promise<Browser> {
+  const key = camera ?? '-'
+  let b = browsers.get(key)
+  if (!b) {
+    const fake = camera === undefined ? [] : ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']
+    const film = camera ? [`--use-file-for-fake-video-capture=${camera}`] : []
+    b = chromium.launch({ executablePath: inject('chromium'), headless: true, args: [...chromiumArgs(), ...fake, ...film] })
+    browsers.set(key, b)
+  }
+  return b
+}
 
 export const baseUrl = () => inject('baseUrl')
 
@@ -19,6 +34,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>
   /** when the device clock starts, as an ISO time with its offset; MONDAY_MORNING unless given */
   at?: string
+  /** a device with a camera (allowed) that films this video file; '' films Chromium's test pattern */
+  camera?: string
 }
 
 /**
@@ -27,7 +44,7 @@ export interface OpenOptions {
  * so no outcome follows the machine's clock, zone or locale.
  */
 export async function openApp(hash = '', opts: OpenOptions = {}): Promise<Page> {
-  browser ??= await chromium.launch({ executablePath: inject('chromium'), headless: true, args: chromiumArgs() })
+  const browser = await browserWith(opts.camera)
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -36,6 +53,7 @@ export async function openApp(hash = '', opts: OpenOptions = {}): Promise<Page> 
     hasTouch: true,
   })
   await context.clock.install({ time: new Date(opts.at ?? MONDAY_MORNING) })
+  if (opts.camera !== undefined) await context.grantPermissions(['camera'], { origin: baseUrl() })
   if (opts.storage) {
     await context.addInitScript((items) => {
       if (sessionStorage.getItem('__seeded')) return

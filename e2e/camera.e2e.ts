@@ -1,11 +1,10 @@
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { encode } from 'uqr'
-import { afterAll, describe, expect, inject, it } from 'vitest'
-import { baseUrl, loginAs, shot, toastText, top, topPath } from './browser'
-import { chromiumArgs } from './chromium'
+import { describe, expect, it } from 'vitest'
+import { loginAs, openApp, shot, toastText, top, topPath } from './browser'
 
 /** A short video (YUV 4:2:0) of a QR code of `text`, for Chromium's fake camera. */
 function qrVideo(text: string): string {
@@ -26,31 +25,9 @@ function qrVideo(text: string): string {
   return file
 }
 
-let browser: Browser | null = null
-afterAll(async () => {
-  await browser?.close()
-})
-
 /** The app in a browser whose camera films the organisation code of the demo owner's team. */
 async function openWithCamera(hash: string): Promise<Page> {
-  browser ??= await chromium.launch({
-    executablePath: inject('chromium'),
-    headless: true,
-    args: [...chromiumArgs(), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${qrVideo('LNKD00000011')}`],
-  })
-  const storage = await loginAs('13800000000')
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true })
-  await context.grantPermissions(['camera'], { origin: baseUrl() })
-  await context.addInitScript((items) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v))
-  }, storage)
-  const page = await context.newPage()
-  page.on('pageerror', (e) => console.error('[page error]', e.message))
-  await page.goto(`${baseUrl()}/#${hash}`)
-  await page.locator('.page-frame:visible').first().waitFor()
-  return page
+  return openApp(hash, { storage: await loginAs('13800000000'), camera: qrVideo('LNKD00000011') })
 }
 
 describe('scanning with the camera', () => {

@@ -51,7 +51,9 @@ describe('settings', () => {
     await expect.poll(() => info.locator('img.avatar').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await shot(page, 'settings-03-profile')
 
+    // each back press lands once the app has put its spare history entry back
     await page.goBack()
+    await expect.poll(() => topPath(page)).toBe('pagesB/settings/index_settings')
     await page.goBack()
     await expect.poll(() => topPath(page)).toBe('pages/mine/account_index')
     await top(page).getByText('周绿').first().waitFor()

@@ -26,7 +26,7 @@ const tap = (page: Page, label: string) => tool(page).getByRole('button', { name
 async function toCashier(page: Page): Promise<void> {
   await tap(page, '去支付')
   await expect.poll(() => topPath(page)).toBe('pagesA/subscribe/pay_show')
-  await expect.poll(() => tool(page).locator('#money').innerText()).toBe('199.00')
+  await expect.poll(() => tool(page).locator('#money').innerText()).toBe('500.00')
 }
 
 describe('web view and web cashier', () => {
@@ -78,7 +78,7 @@ describe('web view and web cashier', () => {
 
     const again = await openTool()
     await toCashier(again)
-    await tool(again).getByRole('button', { name: '支付完成' }).click()
+    await tool(again).getByRole('button', { name: '支付', exact: true }).click()
     await expect.poll(() => topPath(again)).toBe('pages/OrderCenter/OrderCenter')
     expect(await again.evaluate(() => location.hash)).toContain('num=0')
     await shot(again, 'webview-06-orders-after-payment')

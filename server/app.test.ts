@@ -2,8 +2,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { MAX_BODY_BYTES, createApp, startStandIn, type StandIn } from './app'
+import { afterAll, describe, expect, it } from 'vitest'
+import { MAX_BODY_BYTES, createApp } from './app'
+import { useStandIn } from './testing'
 import { Router, ok, raw, type ApiRequest } from './router'
 
 /** A small built app: the index, one script and the icons. */
@@ -13,14 +14,8 @@ writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app index</title>
 writeFileSync(join(dist, 'assets', 'entry.js'), 'console.log(1)')
 writeFileSync(join(dist, 'icon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>')
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ dist, quiet: true })
-})
-afterAll(async () => {
-  await s.close()
-  rmSync(dist, { recursive: true, force: true })
-})
+const s = useStandIn({ dist })
+afterAll(() => rmSync(dist, { recursive: true, force: true }))
 
 const get = (path: string) => fetch(`${s.url}${path}`)
 

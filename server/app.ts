@@ -60,6 +60,7 @@ async function apiRequest(c: Context): Promise<ApiRequest> {
     method: c.req.method,
     path: u.pathname.replace(/^\/+/, ''),
     query: Object.fromEntries(u.searchParams),
+    lists: Object.fromEntries([...new Set([...u.searchParams.keys()].filter((k) => k.endsWith('[]')))].map((k) => [k.slice(0, -2), u.searchParams.getAll(k)])),
     body,
     files,
     headers,

@@ -5,6 +5,8 @@ export interface ApiRequest {
   /** the path without the leading "/" */
   path: string
   query: Record<string, string>
+  /** query lists sent as a repeated key with "[]" (category_id[]=1&category_id[]=4), by the key without "[]" */
+  lists?: Record<string, string[]>
   /** the body read as JSON or as a form; multipart uploads give their fields and files */
   body: Record<string, any>
   files: Array<{ field: string; name: string; type: string; data: Buffer }>

@@ -1,30 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
-import { DEMO_SMS_CODE, plainUser, users } from '../data/users'
+import { describe, expect, it } from 'vitest'
+import { addUser, useStandIn } from '../testing'
+import { DEMO_SMS_CODE, users } from '../data/users'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-})
-afterAll(() => s.close())
-
-async function call(path: string, body?: unknown, token = '') {
-  const res = await fetch(`${s.url}/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as { code: number; msg: string; data: any } }
-}
+const s = useStandIn()
+const { call } = s
 
 /** A user of its own for each test, logged in with a password. */
 async function freshUser(): Promise<{ mobile: string; token: string }> {
-  const id = Math.max(...users.map((u) => u.id)) + 1
-  const mobile = `135${String(id).padStart(8, '0')}`
-  users.push(plainUser(id, mobile, `测试${id}`, 'start123!'))
-  const login = await call('addons/ask/api.login/login', { mobile, password: 'start123!' })
-  return { mobile, token: login.body.data.user.token as string }
+  const { mobile } = addUser('135', '测试', 'start123!')
+  return { mobile, token: await s.login(mobile, 'start123!') }
 }
 
 const check = (mobile: string, token: string, captcha = DEMO_SMS_CODE) => call('addons/cms/api.sms/check', { mobile, event: 'security', captcha }, token)

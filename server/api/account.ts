@@ -1,6 +1,8 @@
-import { fail, loginLost, ok, type ApiRequest, type Router } from '../router'
-import { DEMO_SMS_CODE, userByToken, users, type DemoUser } from '../data/users'
+import { fail, ok, type Router } from '../router'
+import { withUser } from '../session'
+import { DEMO_SMS_CODE, users, type DemoUser } from '../data/users'
 import { accountOf, forgetAccount, recordSecurityCheck, securityCheckOpen } from '../data/account'
+import { setPosition } from '../data/team'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/
@@ -10,12 +12,6 @@ const NEEDS_CHECK = '请先进行安全验证'
 /** The same rule as the app's password pages: 8 to 16 characters with a digit, a letter and a sign. */
 function passwordFollowsRule(p: string): boolean {
   return p.length >= 8 && p.length <= 16 && /\d/.test(p) && /[A-Za-z]/.test(p) && /[^0-9A-Za-z]/.test(p)
-}
-
-/** Runs `fn` for the user of the request's token, or answers that the login is lost. */
-const withUser = (fn: (u: DemoUser, req: ApiRequest) => unknown) => (req: ApiRequest) => {
-  const u = userByToken(req.token)
-  return u ? fn(u, req) : loginLost()
 }
 
 function personalInfo(u: DemoUser) {
@@ -81,6 +77,12 @@ export default function register(r: Router): void {
       if (k === 'avatar') {
         if (!/^https?:\/\//.test(v)) return fail('头像地址不正确')
         u.avatar = v
+        return ok(null, '修改成功')
+      }
+      if (k === 'position') {
+        if (!u.department_id) return fail('您还未加入任何团队')
+        if (v.length > 30) return fail('职位不能超过30字')
+        setPosition(u.id, v)
         return ok(null, '修改成功')
       }
       return fail('暂不支持修改该项')

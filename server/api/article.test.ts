@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { Router, isRaw, type ApiRequest } from '../router'
+import { isRaw } from '../router'
+import { handle, routerOf } from '../testing'
 import { issueToken, plainUser, users } from '../data/users'
 import register from './article'
 import { periodGroup } from '../data/home'
 
-const router = new Router()
-register(router)
+const router = routerOf(register)
 const owner = issueToken(users[0])
 const other = issueToken(users[1])
 
-function call(path: string, body: Record<string, unknown> = {}, token = owner, method = 'POST') {
-  const h = router.find(method, path)
-  if (!h) throw new Error(`no ${method} ${path}`)
-  return h({ method, path, query: {}, body, files: [], headers: { host: 'demo.test' }, token } as ApiRequest) as any
-}
+const call = (path: string, body: Record<string, unknown> = {}, token = owner, method = 'POST') => handle(router, method, path, { body, token })
 const threads = (id: number) => call('api/article/get_comment', { id, type: 'archives', page: 1 }).data.data
 
 describe('stand-in article endpoints', () => {

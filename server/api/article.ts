@@ -1,4 +1,5 @@
-import { fail, loginLost, ok, originOf, type ApiRequest, type Router } from '../router'
+import { fail, ok, originOf, type ApiRequest, type Router } from '../router'
+import { withUser } from '../session'
 import { absolute } from '../util'
 import { userByToken, type DemoUser } from '../data/users'
 import {
@@ -82,9 +83,7 @@ export default function register(r: Router): void {
 
   r.get('api/article/start_read', (req) => (findArticle(num(req, 'id')) ? ok(null) : fail('文章不存在')))
 
-  r.post('api/article/buy_article', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.post('api/article/buy_article', withUser((u, req) => {
     const a = findArticle(num(req, 'id'))
     if (!a || a.is_catch !== 2) return fail('文章不存在')
     if (a.pay_model !== 2) return fail('该文章不支持单独购买')
@@ -94,11 +93,9 @@ export default function register(r: Router): void {
     u.score -= a.price
     purchases.add(a.id, u.id)
     return ok({ score: u.score }, '购买成功')
-  })
+  }))
 
-  r.post('api/article/vote', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.post('api/article/vote', withUser((u, req) => {
     const id = num(req, 'id')
     if (param(req, 'vote_model') === 'comment') {
       const c = findComment(id)?.comment
@@ -109,7 +106,7 @@ export default function register(r: Router): void {
     const a = findArticle(id)
     if (!a) return fail('文章不存在')
     return ok({ likes: likes.toggle(a, u.id) })
-  })
+  }))
 
   r.post('api/article/get_comment', (req) => {
     const id = num(req, 'id')
@@ -121,9 +118,7 @@ export default function register(r: Router): void {
     return ok({ data: rows.slice((page - 1) * size, page * size), total: rows.length, current_page: page, last_page: last, per_page: size })
   })
 
-  r.post('api/article/post_comment', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.post('api/article/post_comment', withUser((u, req) => {
     const aid = num(req, 'aid')
     if (!findArticle(aid)) return fail('文章不存在')
     // kept as typed; the app shows comments as text
@@ -134,18 +129,16 @@ export default function register(r: Router): void {
     if (!pid) addComment(aid, u.id, content)
     else if (!addReply(aid, u.id, pid, num(req, 'is_lzl') === 1, content)) return fail('回复的评论已删除')
     return ok(null, pid ? '回复成功' : '评论成功')
-  })
+  }))
 
-  r.post('api/article/delete_comment', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.post('api/article/delete_comment', withUser((u, req) => {
     const f = findComment(num(req, 'id'))
     if (!f) return fail('评论不存在')
     const authorId = (f.comment ?? f.reply)!.user_id
     if (authorId !== u.id) return fail('只能删除自己的评论')
     removeComment(num(req, 'id'))
     return ok(null, '删除成功')
-  })
+  }))
 
   r.post('api/article/get_articles_by_collection', (req) => {
     const c = collections[num(req, 'id')]
@@ -178,14 +171,12 @@ export default function register(r: Router): void {
     ['addons/ask/api.attention/create', true],
     ['addons/ask/api.attention/delete', false],
   ] as const) {
-    r.post(path, (req) => {
-      const u = userByToken(req.token)
-      if (!u) return loginLost()
+    r.post(path, withUser((u, req) => {
       const id = num(req, 'id')
       if (!personOf(id)) return fail('用户不存在')
       if (id === u.id) return fail('不能关注自己')
       follows.set(id, u.id, on)
       return ok(null, on ? '关注成功' : '已取消关注')
-    })
+    }))
   }
 }

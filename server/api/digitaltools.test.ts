@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-})
-afterAll(() => s.close())
-
-const send = async (path: string, init: RequestInit = {}) => {
-  const r = await fetch(`${s.url}/${path}`, init)
-  const type = r.headers.get('content-type') ?? ''
-  return { status: r.status, type, body: type.includes('json') ? await r.json() : await r.text() }
-}
-const post = (path: string, body: unknown, token = '') => send(path, { method: 'POST', headers: { 'content-type': 'application/json', Token: token }, body: JSON.stringify(body) })
+const s = useStandIn()
+const { send } = s
+const post = (path: string, body: unknown, token = '') => s.send(path, { method: 'POST', body, token })
 
 describe('stand-in digital tools', () => {
   it('should list the catalogue with each cover alone and give one tool its whole walkthrough', async () => {

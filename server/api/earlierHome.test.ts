@@ -1,21 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-})
-afterAll(() => s.close())
-
-const call = async (path: string, init: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> } = {}) => {
-  const r = await fetch(`${s.url}/${path}`, {
-    method: init.method ?? 'GET',
-    headers: { token: init.token ?? '', 'content-type': 'application/json', ...init.headers },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return { status: r.status, type: r.headers.get('content-type') ?? '', body: r.headers.get('content-type')?.includes('json') ? await r.json() : await r.text() }
-}
+const s = useStandIn()
+const { send: call } = s
 
 describe('stand-in recommended services', () => {
   it('should offer every jump type, the services being built and the green-certificate mini-program, with pictures on the asking origin', async () => {

@@ -1,6 +1,7 @@
 import { fail, ok, originOf, paged, raw, type ApiRequest, type Router } from '../router'
 import { absolute } from '../util'
 import { userByToken } from '../data/users'
+import { pictureList, positionOf } from '../data/team'
 import {
   bannerSvg,
   banners,
@@ -44,7 +45,12 @@ export default function register(r: Router): void {
     if (!u) return fail('请先登录')
     const info = departments[u.department_id]
     if (!info) return fail('您还未加入任何团队')
-    return ok({ department_info: { ...info, logo: absolute(String(info.logo), originOf(req)) }, is_owner: u.is_owner })
+    const origin = originOf(req)
+    return ok({
+      department_info: { ...info, logo: absolute(String(info.logo), origin), picture: pictureList(info.picture, origin) },
+      is_owner: u.is_owner,
+      user_info: { position: positionOf(u.id) },
+    })
   })
 
   r.get('api/article/home_articles', (req) => {

@@ -1,19 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { Router, type ApiRequest } from '../router'
+import { handle, routerOf } from '../testing'
 import library from './library'
 import prices from './prices'
 
-const r = new Router()
-library(r)
-prices(r)
+const r = routerOf(library, prices)
 
-const get = async (path: string, query: Record<string, string> = {}) => {
-  const h = r.find('GET', path)
-  if (!h) throw new Error(`no route ${path}`)
-  const req: ApiRequest = { method: 'GET', path, query, body: {}, files: [], headers: {}, token: '' }
-  return (await h(req)) as { code: number; msg: string; data: any }
-}
+const get = async (path: string, query: Record<string, string> = {}) => (await handle(r, 'GET', path, { query })) as { code: number; msg: string; data: any }
 
 describe('stand-in content libraries and price days', () => {
   it('should filter policies by level, department and keyword, ten to a page, and end with an empty page', async () => {

@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 import { DEMO_SMS_CODE } from '../data/users'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-})
-afterAll(() => s.close())
-
-async function call(path: string, body?: unknown, token = '') {
-  const res = await fetch(`${s.url}/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as { code: number; msg: string; data: any } }
-}
+const s = useStandIn()
+const { call } = s
 
 const fresh = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 

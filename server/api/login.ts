@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
-import { fail, loginLost, ok, raw, type ApiRequest, type Router } from '../router'
-import { DEMO_SMS_CODE, issueToken, plainUser, userByToken, userRecord, users, type DemoUser } from '../data/users'
+import { fail, ok, raw, type ApiRequest, type Router } from '../router'
+import { withUser } from '../session'
+import { DEMO_SMS_CODE, issueToken, plainUser, userRecord, users, type DemoUser } from '../data/users'
 
 /** A mainland mobile number. */
 const MOBILE = /^1[3-9]\d{9}$/
@@ -72,11 +73,9 @@ export default function register(r: Router): void {
   })
 
   // the user of the token, as the tools tab and the membership pages refresh it
-  r.get('api/user/userinfo', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.get('api/user/userinfo', withUser((u, req) => {
     return ok({ userinfo: userRecord(u, req.token) })
-  })
+  }))
 
   // the operator's web cashier: one page; its route and the order travel in the fragment
   r.get('cashregister/', () => page('cashier.html'))

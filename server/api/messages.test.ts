@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn, type SendOptions } from '../testing'
 import { issueToken, users } from '../data/users'
 
-let s: StandIn
-let token: string
-beforeAll(async () => {
-  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-  token = issueToken(users[0])
-})
-afterAll(() => s.close())
-
-const call = async (path: string, init: { method?: string; body?: unknown; token?: string } = {}) => {
-  const r = await fetch(`${s.url}/${path}`, {
-    method: init.method ?? 'GET',
-    headers: { token: init.token ?? token, 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return { status: r.status, type: r.headers.get('content-type') ?? '', body: r.headers.get('content-type')?.includes('json') ? await r.json() : await r.text() }
-}
+const s = useStandIn()
+const token = issueToken(users[0])
+const call = (path: string, init: SendOptions = {}) => s.send(path, { ...init, token: init.token ?? token })
 
 describe('stand-in messages', () => {
   it('should serve three pages of every movement type and a detail of each row', async () => {

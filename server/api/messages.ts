@@ -1,8 +1,10 @@
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { fail, loginLost, ok, originOf, paged, raw, type ApiRequest, type Router } from '../router'
+import { withUser } from '../session'
 import { absolute } from '../util'
 import { userByToken } from '../data/users'
+import { markNotice } from '../data/notices'
 import {
   appNotices,
   contributionMessages,
@@ -29,9 +31,7 @@ const questionnairePage = fileURLToPath(new URL('../public/questionnaire.html', 
 
 /** The message centre, application notices, help centre, questionnaires and wallet messages. */
 export default function register(r: Router): void {
-  r.get('api/message/list', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.get('api/message/list', withUser((u) => {
     const c = unreadOf(u.id)
     return ok({
       system_count: c.system,
@@ -40,14 +40,12 @@ export default function register(r: Router): void {
       invite_time: c.invite ? cstText(60 * 26).slice(5, 16) : '',
       total: c.system + c.invite,
     })
-  })
+  }))
 
-  r.get('api/message/all_read', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.get('api/message/all_read', withUser((u) => {
     Object.assign(unreadOf(u.id), { system: 0, invite: 0 })
     return ok(null, '已全部标记为已读')
-  })
+  }))
 
   r.get('api/message/app_message', (req) => (userByToken(req.token) ? paged(appNotices, pageOf(req), PAGE) : loginLost()))
 
@@ -80,7 +78,10 @@ export default function register(r: Router): void {
   r.get('api/message/energy_list', list(() => energyMessages))
   r.get('api/message/contribution_list', list(() => contributionMessages))
 
-  r.post('addons/notice/api/mark', (req) => (userByToken(req.token) ? ok() : loginLost()))
+  r.post('addons/notice/api/mark', withUser((u, req) => {
+    markNotice(u.id, param(req, 'id'))
+    return ok()
+  }))
 
   r.get('api/message/message_info', (req) => {
     if (!userByToken(req.token)) return loginLost()

@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 import { issueToken, users } from '../data/users'
 import { feedbacks } from '../data/profile'
 
-let s: StandIn
-let token: string
-beforeAll(async () => {
-  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-  token = issueToken(users[1])
-})
-afterAll(() => s.close())
-
-const post = async (path: string, body: unknown) => {
-  const r = await fetch(`${s.url}/${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await r.json()) as { code: number; msg: string }
-}
+const s = useStandIn()
+const token = issueToken(users[1])
+const post = async (path: string, body: unknown) => (await s.call(path, body, token)).body as { code: number; msg: string }
 
 describe('stand-in profile changes', () => {
   it('should change the nickname once and refuse a second change within the month', async () => {

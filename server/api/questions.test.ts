@@ -1,28 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useStandIn, type SendOptions } from '../testing'
 import { issueToken, users } from '../data/users'
 
-let s: StandIn
-let reader: string
-let answerer: string
-let fresh: string
-beforeAll(async () => {
-  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-  reader = issueToken(users.find((u) => u.mobile === '13800000000')!)
-  answerer = issueToken(users.find((u) => u.is_answerer === 1)!)
-  fresh = issueToken(users.find((u) => u.mobile === '13900000000')!)
-})
-afterAll(() => s.close())
-
-const call = async (path: string, init: { method?: string; body?: unknown; token?: string } = {}) => {
-  const r = await fetch(`${s.url}/${path}`, {
-    method: init.method ?? 'GET',
-    headers: { token: init.token ?? reader, 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return { status: r.status, body: await r.json() }
-}
+const s = useStandIn()
+const reader = tokenOf('13800000000')
+const answerer = issueToken(users.find((u) => u.is_answerer === 1)!)
+const fresh = tokenOf('13900000000')
+const call = (path: string, init: SendOptions = {}) => s.send(path, { ...init, token: init.token ?? reader })
 const post = (path: string, body: unknown, token?: string) => call(path, { method: 'POST', body, token })
 
 describe('stand-in questions', () => {

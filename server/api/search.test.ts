@@ -1,20 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { Router, type ApiRequest } from '../router'
+import { handle, routerOf } from '../testing'
 import search from './search'
 import article from './article'
 import { issueToken, users } from '../data/users'
 
-const r = new Router()
-search(r)
-article(r)
+const r = routerOf(search, article)
 
 const call = async (method: 'GET' | 'POST', path: string, args: Record<string, string | number> = {}, token = '') => {
-  const h = r.find(method, path)
-  if (!h) throw new Error(`no route ${path}`)
   const strs = Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)]))
-  const req: ApiRequest = { method, path, query: method === 'GET' ? strs : {}, body: method === 'POST' ? args : {}, files: [], headers: {}, token }
-  return (await h(req)) as { code: number; msg: string; data: any; encyclopedias?: any }
+  return (await handle(r, method, path, { query: method === 'GET' ? strs : {}, body: method === 'POST' ? args : {}, headers: {}, token })) as { code: number; msg: string; data: any; encyclopedias?: any }
 }
 const find = (module: string, keyword: string, page = 1) => call('POST', 'addons/ask/api.search/index', { module, keyword, page })
 

@@ -1,4 +1,5 @@
-import { fail, loginLost, ok, originOf, raw, type ApiRequest, type Router } from '../router'
+import { fail, ok, originOf, raw, type ApiRequest, type Router } from '../router'
+import { withUser } from '../session'
 import { absolute } from '../util'
 import { userByToken, type DemoUser } from '../data/users'
 import { commentCount, follows, likes, personOf, subscriptions, type DemoArticleRecord } from '../data/articles'
@@ -122,16 +123,14 @@ export default function register(r: Router): void {
     }
   })
 
-  r.post('addons/ask/api.question/hearing', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.post('addons/ask/api.question/hearing', withUser((u, req) => {
     const q = questions.find((x) => String(x.id) === param(req, 'branch_id'))
     if (!q) return fail('问题不存在')
     if (u.score < HEARING_PRICE) return fail('数据能量不足，请先充值')
     u.score -= HEARING_PRICE
     q.hearing += 1
     return ok({ score: u.score }, '旁听成功')
-  })
+  }))
 
   r.get('api/AppSub/toolList1', (req) => {
     const origin = originOf(req)

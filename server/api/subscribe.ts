@@ -1,6 +1,6 @@
 import { now } from '../clock'
-import { fail, loginLost, ok, type ApiRequest, type Router } from '../router'
-import { userByToken } from '../data/users'
+import { fail, ok, type ApiRequest, type Router } from '../router'
+import { withUser } from '../session'
 import { CHANGE_DAYS, renewingReaders, subscriptionList, subscriptionPrices } from '../data/subscriptions'
 import { subscriptions } from '../data/articles'
 
@@ -14,9 +14,7 @@ export default function register(r: Router): void {
     return p && p.money > 0 ? ok({ money: p.money }) : fail('该作者暂未开启订阅')
   })
 
-  r.post('api/subscribe/subscribe_user', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.post('api/subscribe/subscribe_user', withUser((u, req) => {
     const author = int(param(req, 's_user_id'))
     const isContinue = int(param(req, 'is_continue'))
     const months = int(param(req, 'continue_long'))
@@ -32,23 +30,19 @@ export default function register(r: Router): void {
     // the reader shows the author's articles as subscribed from now on
     subscriptions.set(u.id, new Set([...(subscriptions.get(u.id) ?? []), author]))
     return ok({ score: u.score }, '订阅成功')
-  })
+  }))
 
-  r.get('api/subscribe/get_subscribe', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.get('api/subscribe/get_subscribe', withUser((u) => {
     const p = subscriptionPrices.of(u.id)
     const readers = renewingReaders(u.id)
     return ok({ money: p?.money ?? '', surplus_days: subscriptionPrices.surplusDays(u.id), ...(readers ? { subscribe_user: readers } : {}) })
-  })
+  }))
 
-  r.post('api/subscribe/set_subscribe', (req) => {
-    const u = userByToken(req.token)
-    if (!u) return loginLost()
+  r.post('api/subscribe/set_subscribe', withUser((u, req) => {
     if (subscriptionPrices.surplusDays(u.id) > 0) return fail(`每 ${CHANGE_DAYS} 天只能变更 1 次价格`)
     const money = int(param(req, 'money'))
     if (!Number.isInteger(money) || money < 1 || money > 100_000) return fail('请填写正确的订阅价格')
     subscriptionPrices.set(u.id, money)
     return ok(null, '变更成功')
-  })
+  }))
 }

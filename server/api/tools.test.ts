@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ quiet: true, dist: '/nonexistent' })
-})
-afterAll(() => s.close())
-
-const get = async (path: string, headers: Record<string, string> = {}) => {
-  const r = await fetch(`${s.url}/${path}`, { headers })
-  return { status: r.status, type: r.headers.get('content-type'), body: r.headers.get('content-type')?.includes('json') ? await r.json() : await r.text() }
-}
+const s = useStandIn()
+const get = (path: string, headers: Record<string, string> = {}) => s.send(path, { headers })
 
 describe('stand-in tool lists and catalogue', () => {
   it('should list paid tools for free 2 and free ones for free 1, with every kind among them', async () => {

@@ -1,28 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let s: StandIn
+// Monday 2027-01-04 10:00 in China: 362 days are left of a membership to 2027-12-31
+const s = useStandIn({ now: '2027-01-04T10:00:00+08:00' })
 let owner = ''
 let plain = ''
 beforeAll(async () => {
-  // Monday 2027-01-04 10:00 in China: 362 days are left of a membership to 2027-12-31
-  s = await startStandIn({ quiet: true, dist: '/nonexistent', now: '2027-01-04T10:00:00+08:00' })
-  owner = (await call('POST', 'addons/ask/api.login/login', '', { mobile: '13800000000', password: 'lunoka123' })).body.data.user.token
-  plain = (await call('POST', 'addons/ask/api.login/login', '', { mobile: '13900000000', password: 'lunoka123' })).body.data.user.token
+  owner = await s.login('13800000000')
+  plain = await s.login('13900000000')
 })
-afterAll(() => s.close())
-
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown) {
-  const r = await fetch(`${s.url}/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { Token: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: r.status, body: await r.json() }
-}
-const get = (path: string, token = owner) => call('GET', path, token)
-const post = (path: string, body: unknown, token = owner) => call('POST', path, token, body)
+const get = (path: string, token = owner) => s.send(path, { token })
+const post = (path: string, body: unknown, token = owner) => s.send(path, { method: 'POST', body, token })
 
 describe('stand-in tool membership', () => {
   it('should price every choice from the SKUs in whole fen, two decimals, 10 data energy a yuan', async () => {

@@ -3,6 +3,7 @@ import { fail, loginLost, ok, originOf, paged, type ApiRequest, type Router } fr
 import { absolute } from '../util'
 import { userByToken, users, type DemoUser } from '../data/users'
 import { toolList } from '../data/tools'
+import { addOrder } from '../data/orders'
 import { COMMON_TOOLS_MAX, commonTools } from '../data/commonTools'
 import {
   defaultCommonTools,
@@ -98,6 +99,8 @@ export default function register(r: Router): void {
     if (typeof p === 'string') return fail(p)
     const id = nextOrder++
     orders.push({ id, order_no: `VIP${id}`, user_id: g.user.id, type, time_id: Number.isNaN(timeId) ? null : timeId, people_number_id: seatId, total_price: yuan(p.fen), status: 0 })
+    // the membership cashier pays it from the order store, which reads its total as yuan
+    addOrder(g.user.id, { id, order_no: `VIP${id}`, order_type: 1, tool: true, app_name: '数智工具VIP', fen: p.fen, lines: [] })
     return ok({ id, order_no: `VIP${id}`, total_price: yuan(p.fen) })
   })
 

@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Router, isRaw, type ApiRequest } from '../router'
+import { isRaw, type ApiRequest } from '../router'
+import { handle, routerOf } from '../testing'
 import { issueToken, users } from '../data/users'
 import { resetWorkOrders } from '../data/workorder'
 import register from './workorder'
 
-const router = new Router()
-register(router)
+const router = routerOf(register)
 const token = issueToken(users[0])
 
-function call(method: string, path: string, body: Record<string, unknown> = {}, opts: Partial<ApiRequest> = {}) {
-  const h = router.find(method, path)
-  if (!h) throw new Error(`no ${method} ${path}`)
-  return h({ method, path, query: {}, body, files: [], headers: { host: 'demo.test' }, token, ...opts }) as any
-}
+const call = (method: string, path: string, body: Record<string, unknown> = {}, opts: Partial<ApiRequest> = {}) => handle(router, method, path, { body, token, ...opts })
 const rows = (wo: number, page = 1) => call('POST', 'api/Workorder/recordList', { workorder_id: wo, list_rows: 10, page }).data.data
 
 beforeEach(() => {
@@ -42,6 +38,10 @@ describe('stand-in work orders', () => {
     expect(rows(131, 2)).toHaveLength(3)
     const lost = call('POST', 'api/Workorder/create', {}, { token: '' })
     expect(isRaw(lost) && lost.status).toBe(401)
+    // a token the stand-in never issued (the browser tests store one) acts for the first demo user
+    const { data } = call('POST', 'api/Workorder/create', {}, { token: 'demo-never-issued' })
+    expect(call('POST', 'api/Workorder/recover', { order_id: data.workorder_id, message_type: 0, message: 'hi' }, { token: 'demo-never-issued' }).code).toBe(1)
+    expect(rows(data.workorder_id)[0].user).toMatchObject({ nickname: users[0].nickname })
   })
 
   it('should keep an upload and serve it back at its address, and turn an order card into a quote', async () => {

@@ -16,6 +16,8 @@ const blank = (): AccountDetails => ({ email: null, payPassword: '', contract_mo
 
 const details = new Map<number, AccountDetails>([
   [1001, { email: 'lin.xiaotan@lunoka.example', payPassword: '246810', contract_mobile: '021-60000000', introduction: '关注企业碳管理与绿色供应链。' }],
+  // the contribution wallet's browser tests sell with this payment password
+  [13002, { ...blank(), payPassword: '246810' }],
 ])
 
 /** The details of a user; a user without any gets an empty set. */

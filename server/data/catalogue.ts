@@ -3,8 +3,8 @@ import { servicePictures } from './tools'
 /**
  * The service catalogue (toolList type 1): categories, each with its services in `child`.
  * Category 36 holds the customer-service configurations the app looks up by id
- * (37 the default, 9 and 43 for the web tools' feedback and consulting); it is not shown
- * on the services tab. Picture addresses starting with "/" are made absolute per request.
+ * (37 the default, 9 and 43 for the web tools' feedback and consulting), category 70 those of
+ * carbon assets (71 development, 72 directed trading); neither is shown on the services tab. Picture addresses starting with "/" are made absolute per request.
  */
 export interface CatalogueEntry {
   id: number
@@ -29,6 +29,16 @@ export const catalogue: CatalogueEntry[] = [
       { id: 37, app_name: '在线客服', workorder_problem_info: questions('您好，我是Lunoka客服，请问有什么可以帮您？', '如何开通会员？', '工具如何使用？', '如何开具发票？') },
       { id: 9, app_name: '意见反馈', workorder_problem_info: questions('感谢您的反馈，请描述您遇到的问题。', '页面打不开', '数据有误') },
       { id: 43, app_name: '工具咨询', workorder_problem_info: questions('您好，请问在使用工具时遇到了什么问题？', '如何导入数据？', '报告如何下载？') },
+    ],
+  },
+  {
+    id: 70,
+    app_name: '碳资产服务',
+    is_hidden: 1,
+    workorder_problem_info: null,
+    child: [
+      { id: 71, app_name: '碳资产开发', workorder_problem_info: questions('您好，欢迎咨询碳资产开发，请问您的项目属于哪种类型？', '开发需要多长时间？', '需要准备哪些材料？', '开发费用如何计算？') },
+      { id: 72, app_name: '定向交易客服', workorder_problem_info: questions('您好，请问定向交易遇到了什么问题？', '交易码在哪里查看？', '交易码无效怎么办？', '如何完成交割？') },
     ],
   },
   ...services(),

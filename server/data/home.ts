@@ -1,5 +1,6 @@
 import { chinaDay, nowDate } from '../clock'
 import { esc } from '../util'
+import { ALBUM_SEED } from './team'
 
 /**
  * Demo content of the home tab: banners, featured services, carbon prices, organisations and
@@ -56,8 +57,8 @@ export const departments: Record<number, Record<string, unknown>> = {
     logo: '/demo/avatar.svg',
     desc: '专注分布式光伏与储能的高新技术企业。',
     mobile: '0510-80000000',
-    picture: '',
-    person_num: 36,
+    picture: ALBUM_SEED,
+    person_num: 25,
     area: '江苏省无锡市新吴区',
   },
   13: {
@@ -70,6 +71,18 @@ export const departments: Record<number, Record<string, unknown>> = {
     picture: '',
     person_num: 12,
     area: '江苏省无锡市梁溪区',
+  },
+  // the organisation of the membership centre's demo owners (levels and orders)
+  14: {
+    name: '常州禾风储能科技有限公司',
+    abbreviation: '禾风储能',
+    type: '企业',
+    logo: '/demo/avatar.svg',
+    desc: '储能系统集成与能效管理服务商。',
+    mobile: '0519-80000000',
+    picture: '',
+    person_num: 3,
+    area: '江苏省常州市武进区',
   },
 }
 

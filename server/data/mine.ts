@@ -16,6 +16,13 @@ export const certifications: CertificationRecord[] = [
   { id: 21, user_id: 1001, department_id: 11, diyname: 'enterprise_auth', check_status: 1, name: '无锡青禾新能源科技有限公司' },
   { id: 22, user_id: 1900, department_id: 13, diyname: 'government_auth', check_status: 3, name: '无锡市梁溪区生态环境局' },
   { id: 23, user_id: 1008, department_id: 0, diyname: 'enterprise_auth', check_status: 0, name: '无锡澄光照明有限公司' },
+  // one record of each remaining status and kind, each with an account of its own (users.ts)
+  { id: 24, user_id: 1102, department_id: 0, diyname: 'enterprise_auth', check_status: 2, name: '无锡驳回示例科技有限公司' },
+  { id: 25, user_id: 1103, department_id: 0, diyname: 'government_auth', check_status: 2, name: '无锡市示例区发展和改革委员会' },
+  { id: 26, user_id: 1105, department_id: 0, diyname: 'enterprise_auth', check_status: 3, name: '无锡已认证示例有限公司' },
+  { id: 27, user_id: 1106, department_id: 0, diyname: 'enterprise_auth', check_status: 4, name: '无锡补充审核示例有限公司' },
+  { id: 28, user_id: 1107, department_id: 0, diyname: 'government_auth', check_status: 0, name: '无锡市示例区工业和信息化局' },
+  { id: 29, user_id: 1108, department_id: 0, diyname: 'government_auth', check_status: 1, name: '无锡市示例区交通运输局' },
 ]
 
 export interface QaProfile {

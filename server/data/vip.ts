@@ -83,6 +83,7 @@ export function demoDepartments(): Map<number, Department> {
   return new Map([
     [11, { members, seats: new Set([2001, 2002, 2003]) }],
     [12, { members: members.slice(10, 13).map((m) => ({ ...m, id: m.id + 100 })), seats: new Set<number>() }],
+    [14, { members: members.slice(13, 16).map((m) => ({ ...m, id: m.id + 200 })), seats: new Set<number>() }],
   ])
 }
 

@@ -10,6 +10,7 @@
  * | VITE_API_HOST_TEST            | test API host (storage `environment` = "test")                 | origin                               |
  * | VITE_API_HOST_OVERSEAS        | overseas API host (storage `isNoChina` = true)                 | origin                               |
  * | VITE_UPLOAD_HOST              | host of the upload endpoint /api/common/upload                 | origin                               |
+ * | VITE_FILE_HOST                | origin of the file host that keeps uploaded pictures (album)   | the upload host                      |
  * | VITE_CASHIER_HOST             | web-cashier host in production                                 | origin                               |
  * | VITE_CASHIER_HOST_TEST        | web-cashier host outside production                            | origin                               |
  * | VITE_CARBON_WEB_HOST          | carbon web host of the web view's "map" action                 | origin                               |
@@ -26,20 +27,31 @@
  * | VITE_WECOM_CHAT_URL_2         | second enterprise WeChat customer-service chat link            | empty                                |
  * | VITE_APPSTORE_URL             | the app's App Store address                                    | empty                                |
  * | VITE_ANDROID_APP_ID           | Android application id (market address)                        | empty                                |
- * | VITE_PAYEE_NAME               | payee of corporate bank transfers                              | 示例收款单位                          |
- * | VITE_PAYEE_BANK               | payee's bank                                                   | 示例银行                              |
+ * | VITE_PAYEE_NAME               | payee of corporate bank transfers (its registered name)        | 示例收款单位                          |
+ * | VITE_PAYEE_TAX_NUMBER         | payee's tax number                                             | 91310000MA00000000 (demo)            |
+ * | VITE_PAYEE_BANK               | payee's bank and branch                                        | 示例银行                              |
  * | VITE_PAYEE_ACCOUNT            | payee's account number                                         | 0000 0000 0000 0000                  |
+ * | VITE_PAYEE_ADDRESS            | payee's registered address                                     | the company's demo address           |
+ * | VITE_PAYEE_PHONE              | payee's telephone                                              | the first service telephone          |
  * | VITE_WECHAT_APP_ID            | the operator's WeChat app id                                   | empty                                |
+ * | VITE_TEAM_WALLET_INVOICE_TITLE | the company an organisation's invoice for a team-wallet sale is made out to | 示例双碳科技有限公司 (demo) |
+ * | VITE_TEAM_WALLET_APPS         | the three application names of the team bill's filter, comma-separated | demo names                   |
  * | VITE_GEOCODER_URL             | map geocoder service (reverse geocoding of the helper object)  | origin + /geocoder                   |
  * | VITE_GEOCODER_KEY             | map geocoder API key (32 lower-case hex digits)                | empty                                |
  * | VITE_FAST_URL                 | outside web site address of the static configuration           | empty                                |
  * | VITE_ALLIANCE_NAME            | name of the service alliance shown on the tools tab            | Lunoka双碳服务联盟                     |
  * | VITE_QUESTIONNAIRE_HOST       | host of the questionnaire web page                             | origin                               |
+ * | VITE_ENTERPRISE_TEMPLATE_URL  | enterprise letter-of-authorisation template (Word document)    | origin + /media/templates/enterprise-authorisation.doc |
+ * | VITE_GOVERNMENT_TEMPLATE_URL  | government letter-of-authorisation template (Word document)    | origin + /media/templates/government-authorisation.doc |
  * | VITE_IMAGE_HOST               | the operator's picture host (fixed carousels, placeholders)    | origin                               |
+ * | VITE_CUSTODIAN_BANK           | the fund account's custodian bank ("存管银行"; hidden when empty) | empty                                |
  * | VITE_FILING_NUMBER            | the app's public filing number (about page, agreements)        | 沪ICP备00000000号-1A (demo)          |
  * | VITE_COMPANY_NAME             | the operating company (agreements)                             | 示例双碳科技有限公司 (demo)           |
  * | VITE_COMPANY_ADDRESS          | the company's office address (privacy policy)                  | a demo address                       |
  * | VITE_COMPANY_PHONE            | the company's telephone (privacy policy)                       | the first service telephone          |
+ * | VITE_LEDGER_BANK_NAME         | the partner bank of the e-ledger, its full company name        | 示例合作银行股份有限公司 (demo)       |
+ * | VITE_LEDGER_SERVICE_NAME      | the bank's name for its platform-funds service                 | 平台资金存管服务 (demo)               |
+ * | VITE_LEDGER_HOTLINE           | the bank's service hotline (e-ledger agreement)                | 400-000-0000 (demo)                  |
  */
 
 const env = import.meta.env as Record<string, string | undefined>
@@ -76,6 +88,8 @@ export interface Settings {
   apiHostTest: string
   apiHostOverseas: string
   uploadHost: string
+  /** the file host's origin: the album is stored as addresses relative to it */
+  fileHost: string
   cashierHost: string
   cashierHostTest: string
   carbonWebHost: string
@@ -91,8 +105,11 @@ export interface Settings {
   wecomChatUrls: [string, string]
   appStoreUrl: string
   androidAppId: string
-  payee: { name: string; bank: string; account: string }
+  /** the operator's payee details for corporate bank transfers */
+  payee: { name: string; taxNumber: string; bank: string; account: string; address: string; phone: string }
   wechatAppId: string
+  /** the team wallet: the invoice title of its sale application and its bill filter's application names */
+  teamWallet: { invoiceTitle: string; apps: string[] }
   geocoderUrl: string
   geocoderKey: string
   fastUrl: string
@@ -102,8 +119,14 @@ export interface Settings {
   /** the public filing number and the operating company, for the about page and the agreements */
   filingNumber: string
   company: { name: string; address: string; phone: string }
+  /** the partner bank that keeps the e-ledgers, as its agreement names it */
+  ledgerBank: { name: string; serviceName: string; hotline: string }
   /** the operator's picture host: fixed pictures the pages show by address */
   imageHost: string
+  /** the bank that holds the fund accounts' money; '' hides the row */
+  custodianBank: string
+  /** the letter-of-authorisation templates the certification forms download */
+  templates: { enterprise: string; government: string }
 }
 
 export const settings: Settings = {
@@ -111,6 +134,7 @@ export const settings: Settings = {
   apiHostTest: host('VITE_API_HOST_TEST'),
   apiHostOverseas: host('VITE_API_HOST_OVERSEAS'),
   uploadHost: host('VITE_UPLOAD_HOST'),
+  fileHost: setting('VITE_FILE_HOST', host('VITE_UPLOAD_HOST')).replace(/\/+$/, ''),
   cashierHost: host('VITE_CASHIER_HOST'),
   cashierHostTest: host('VITE_CASHIER_HOST_TEST'),
   carbonWebHost: host('VITE_CARBON_WEB_HOST'),
@@ -133,8 +157,18 @@ export const settings: Settings = {
     name: setting('VITE_PAYEE_NAME', '示例收款单位'),
     bank: setting('VITE_PAYEE_BANK', '示例银行'),
     account: setting('VITE_PAYEE_ACCOUNT', '0000 0000 0000 0000'),
+    taxNumber: setting('VITE_PAYEE_TAX_NUMBER', '91310000MA00000000'),
+    address: setting('VITE_PAYEE_ADDRESS', setting('VITE_COMPANY_ADDRESS', '上海市示例区示例路100号')),
+    phone: setting('VITE_PAYEE_PHONE', setting('VITE_SERVICE_PHONES', '400-000-0000').split(',')[0].trim()),
   },
   wechatAppId: setting('VITE_WECHAT_APP_ID', ''),
+  teamWallet: {
+    invoiceTitle: setting('VITE_TEAM_WALLET_INVOICE_TITLE', setting('VITE_COMPANY_NAME', '示例双碳科技有限公司')),
+    apps: setting('VITE_TEAM_WALLET_APPS', '碳账户,碳足迹,碳核算')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  },
   geocoderUrl: setting('VITE_GEOCODER_URL', `${origin}/geocoder`),
   geocoderKey: setting('VITE_GEOCODER_KEY', ''),
   fastUrl: setting('VITE_FAST_URL', ''),
@@ -146,5 +180,15 @@ export const settings: Settings = {
     address: setting('VITE_COMPANY_ADDRESS', '上海市示例区示例路100号'),
     phone: setting('VITE_COMPANY_PHONE', setting('VITE_SERVICE_PHONES', '400-000-0000').split(',')[0].trim()),
   },
+  ledgerBank: {
+    name: setting('VITE_LEDGER_BANK_NAME', '示例合作银行股份有限公司'),
+    serviceName: setting('VITE_LEDGER_SERVICE_NAME', '平台资金存管服务'),
+    hotline: setting('VITE_LEDGER_HOTLINE', '400-000-0000'),
+  },
   imageHost: host('VITE_IMAGE_HOST'),
+  custodianBank: setting('VITE_CUSTODIAN_BANK', '').trim(),
+  templates: {
+    enterprise: setting('VITE_ENTERPRISE_TEMPLATE_URL', `${origin}/media/templates/enterprise-authorisation.doc`),
+    government: setting('VITE_GOVERNMENT_TEMPLATE_URL', `${origin}/media/templates/government-authorisation.doc`),
+  },
 }

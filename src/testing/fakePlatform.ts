@@ -1,5 +1,6 @@
 import {
   TransportError,
+  type CameraOptions,
   type ModalOptions,
   type PickedFile,
   type Platform,
@@ -37,6 +38,10 @@ export interface FakeOptions {
   pageCodeMap?: unknown
   /** the browser's data-saving setting */
   saveData?: boolean
+  /** the photos the photo camera takes, in turn: a temporary path, or an Error it fails with */
+  photos?: Array<string | Error>
+  /** false: the device offers no photo camera (openCamera answers null) */
+  camera?: boolean
 }
 
 function readBody(raw: string | undefined, contentType: string): unknown {
@@ -79,6 +84,10 @@ export class FakePlatform {
   pictureCodes: Record<string, string>
   /** the live camera views now open */
   readonly cameras = new Set<{ host: HTMLElement; onCode(text: string): void; onError?(e: Error): void }>()
+  /** the photo cameras now open, with the options they were opened with */
+  readonly photoCameras = new Set<{ host: HTMLElement; opts: CameraOptions }>()
+  photos: Array<string | Error>
+  hasCamera: boolean
   /** what the network-type question answers, or the error it fails with */
   networkType: string | Error = 'wifi'
   /** whether the device's location service is on */
@@ -87,6 +96,13 @@ export class FakePlatform {
   position: { latitude: number; longitude: number } | Error = { latitude: 31.23, longitude: 121.47 }
   /** what reverse geocoding answers, or the error it fails with */
   geocodedAddress: string | Error = '上海市'
+  /**
+   * What a WeChat payment (app or mini-program form) ends with, in turn (the last repeats): a
+   * result it resolves with, or an Error it fails with; a device without WeChat fails by default.
+   */
+  payResults: Array<{ errMsg: string } | Error> = [new Error('requestPayment:fail WeChat is not installed')]
+  /** the app id of the running mini-program; empty as in the app */
+  miniProgramAppId = ''
   /** what a mini-program launch does: resolve or fail with this message */
   miniProgramError: string | null = 'launchMiniProgram:fail'
   /** the map of the pages' code the platform hands out, as read (JSON) */
@@ -118,6 +134,8 @@ export class FakePlatform {
     this.pictureCodes = opts.pictureCodes ?? {}
     this.pageCodeMap = opts.pageCodeMap ?? null
     this.saveData = opts.saveData ?? false
+    this.photos = opts.photos ?? []
+    this.hasCamera = opts.camera ?? true
   }
 
   /** Every open camera view reads this code; a camera error when `text` is an Error. */
@@ -126,6 +144,12 @@ export class FakePlatform {
       if (text instanceof Error) c.onError?.(text)
       else c.onCode(text)
     }
+  }
+
+  private nextPayResult(): { errMsg: string } {
+    const r = (this.payResults.length > 1 ? this.payResults.shift() : undefined) ?? this.payResults[0]
+    if (r instanceof Error) throw r
+    return { ...r }
   }
 
   /** Sets what the server answers at a path (without host or leading "/"). */
@@ -332,6 +356,24 @@ export class FakePlatform {
           this.cameras.delete(view)
         }
       },
+      openCamera: (host, opts = {}) => {
+        this.record('media.openCamera', opts)
+        if (!this.hasCamera) return null
+        const view = { host, opts }
+        this.photoCameras.add(view)
+        return {
+          takePhoto: async (o) => {
+            this.record('media.takePhoto', o)
+            const next = this.photos.shift()
+            if (next === undefined || next instanceof Error) throw next ?? new Error('takePhoto:fail')
+            return { tempImagePath: next }
+          },
+          stop: () => {
+            this.record('media.stopCamera')
+            this.photoCameras.delete(view)
+          },
+        }
+      },
     },
     device: {
       setClipboardData: async (text) => {
@@ -355,8 +397,13 @@ export class FakePlatform {
       },
       pay: async (o) => {
         this.record('wechat.pay', o)
-        throw new Error('requestPayment:fail')
+        return this.nextPayResult()
       },
+      payInMiniProgram: async (o) => {
+        this.record('wechat.payInMiniProgram', o)
+        return this.nextPayResult()
+      },
+      miniProgramAppId: () => this.miniProgramAppId,
       share: async (o) => this.record('wechat.share', o),
       openCustomerService: async (o) => this.record('wechat.openCustomerService', o),
     },

@@ -2,4 +2,6 @@
 export interface Choice {
   label: string
   run: () => void
+  /** drawn in red: the choice takes something away */
+  danger?: boolean
 }

@@ -9,7 +9,10 @@ function text(v: unknown): string {
 export function formEncode(params: Params | undefined): string {
   return Object.entries(params ?? {})
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(text(v))}`)
+    .flatMap(([k, v]) =>
+      // a list goes as one repeated key with "[]" (category_id[]=1&category_id[]=4), which the server reads as a list
+      Array.isArray(v) ? v.map((item) => `${encodeURIComponent(`${k}[]`)}=${encodeURIComponent(text(item))}`) : [`${encodeURIComponent(k)}=${encodeURIComponent(text(v))}`],
+    )
     .join('&')
 }
 

@@ -14,6 +14,7 @@ import { NETWORK_TIMEOUT } from './index'
 
 // the code reader comes with the first scan
 const scanner = () => import('./scanner')
+const camera = () => import('./camera')
 
 /* ------------------------------------------------------------------ storage */
 
@@ -197,10 +198,10 @@ const feedback: Platform['feedback'] = {
       toastHandle = null
     })
   },
-  async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+  async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
     const { showDialog } = await import('./lazy/dialog')
     try {
-      await showDialog({ title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText })
+      await showDialog({ title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor })
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }
@@ -347,6 +348,32 @@ const media: Platform['media'] = {
       stop?.()
     }
   },
+  openCamera(host, opts) {
+    if (!navigator.mediaDevices?.getUserMedia) return null
+    let stopped = false
+    const live = camera().then((c) => {
+      if (stopped) throw new Error('camera:fail stopped')
+      const cam = c.openLiveCamera(host, opts?.devicePosition === 'front' ? 'user' : 'environment')
+      cam.ready.catch((e: unknown) => {
+        if (!stopped) opts?.onError?.(e instanceof Error ? e : new Error(String(e)))
+      })
+      return { c, cam }
+    })
+    live.catch((e: unknown) => {
+      if (!stopped) opts?.onError?.(e instanceof Error ? e : new Error(String(e)))
+    })
+    return {
+      async takePhoto(o) {
+        const { c, cam } = await live
+        const blob = await c.capture(cam, o?.quality ?? 'normal')
+        return { tempImagePath: keepBlob(blob, 'photo.jpg') }
+      },
+      stop() {
+        stopped = true
+        void live.then(({ cam }) => cam.stop(), () => undefined)
+      },
+    }
+  },
 }
 
 /* ------------------------------------------------------------------- device */
@@ -391,6 +418,8 @@ const wechat: Platform['wechat'] = {
   shareProviders: async () => ['system'],
   launchMiniProgram: noWeChat('launchMiniProgram'),
   pay: noWeChat('requestPayment'),
+  payInMiniProgram: noWeChat('requestPayment'),
+  miniProgramAppId: () => '',
   share: noWeChat('share'),
   openCustomerService: noWeChat('openCustomerServiceChat'),
 }

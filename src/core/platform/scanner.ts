@@ -3,6 +3,8 @@
  * (loaded on first use) elsewhere. Camera frames and pictures are drawn on a canvas first.
  */
 
+import { openLiveCamera } from './camera'
+
 interface Detector {
   detect(source: CanvasImageSource): Promise<Array<{ rawValue: string }>>
 }
@@ -77,15 +79,9 @@ const FRAME_MS = 250
 
 export function startCameraScan(host: HTMLElement, handlers: { onCode(text: string): void; onError?(e: Error): void }): () => void {
   let stopped = false
-  let stream: MediaStream | null = null
   let timer: ReturnType<typeof setTimeout> | null = null
-  const video = document.createElement('video')
-  video.muted = true
-  video.playsInline = true
-  video.setAttribute('playsinline', '')
-  video.className = 'camera-view'
-  Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' })
-  host.appendChild(video)
+  const cam = openLiveCamera(host)
+  const { video } = cam
   const canvas = document.createElement('canvas')
 
   const tick = async () => {
@@ -99,25 +95,17 @@ export function startCameraScan(host: HTMLElement, handlers: { onCode(text: stri
     timer = setTimeout(tick, FRAME_MS)
   }
 
-  void (async () => {
-    try {
-      if (!navigator.mediaDevices?.getUserMedia) throw new Error('camera:fail no camera in this browser')
-      stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
-      if (stopped) return stream.getTracks().forEach((t) => t.stop())
-      video.srcObject = stream
-      await video.play().catch(() => undefined)
-      void tick()
-    } catch (e) {
+  cam.ready.then(
+    () => void tick(),
+    (e: unknown) => {
       if (!stopped) handlers.onError?.(e instanceof Error ? e : new Error(String(e)))
-    }
-  })()
+    },
+  )
 
   return () => {
     stopped = true
     if (timer !== null) clearTimeout(timer)
-    stream?.getTracks().forEach((t) => t.stop())
-    video.srcObject = null
-    video.remove()
+    cam.stop()
   }
 }
 

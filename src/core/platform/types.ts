@@ -88,6 +88,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** colour of the confirm button's text (a warning's red); the kit's own when left out */
+  confirmColor?: string
 }
 
 export interface FeedbackApi {
@@ -140,6 +142,26 @@ export interface PickedFile {
   type: string
 }
 
+export interface CameraOptions {
+  /** the back camera unless 'front' */
+  devicePosition?: 'back' | 'front'
+  /** off unless asked for; a camera without a flash ignores it (the browser build keeps it off) */
+  flash?: 'off' | 'on' | 'auto'
+  /** the camera could not be started (no permission, no device) */
+  onError?(e: Error): void
+}
+
+/** A live camera view that takes photos. */
+export interface CameraView {
+  /**
+   * Takes a photo of what the view shows: a temporary platform path that uploads, previews
+   * and storage take. Rejects when the camera is not running (refused, not yet started).
+   */
+  takePhoto(opts?: { quality?: 'high' | 'normal' | 'low' }): Promise<{ tempImagePath: string }>
+  /** ends the camera and removes its view */
+  stop(): void
+}
+
 export interface MediaApi {
   chooseImage(opts?: { count?: number; sourceType?: Array<'album' | 'camera'> }): Promise<PickedFile[]>
   chooseFile(opts?: { count?: number; accept?: string }): Promise<PickedFile[]>
@@ -162,6 +184,11 @@ export interface MediaApi {
    * function is called. A camera that cannot be used is reported through `onError`.
    */
   startCameraScan(host: HTMLElement, handlers: { onCode(text: string): void; onError?(e: Error): void }): () => void
+  /**
+   * Shows the live camera inside `host` for taking photos, or null when the device offers no
+   * camera at all. A camera that is there but cannot be started is reported through `onError`.
+   */
+  openCamera(host: HTMLElement, opts?: CameraOptions): CameraView | null
 }
 
 export type PermissionKind = 'camera' | 'storage' | 'location' | 'microphone'
@@ -188,9 +215,30 @@ export interface WeChatApi {
   /** the sharing services the device offers, by id ('weixin' when WeChat is there) */
   shareProviders(): Promise<string[]>
   launchMiniProgram(opts: MiniProgramLaunch): Promise<void>
-  pay(orderInfo: unknown): Promise<void>
+  /**
+   * WeChat app payment with the order information the server prepared. Resolves with the
+   * result WeChat reports ("requestPayment:ok" on success); rejects on failure or cancellation
+   * with an Error whose message is WeChat's `errMsg`.
+   */
+  pay(orderInfo: unknown): Promise<PayResult>
+  /** WeChat payment in its mini-program form (`timeStamp`, `nonceStr`, `package`, `signType`, `paySign`); results as `pay` */
+  payInMiniProgram(params: MiniProgramPayment): Promise<PayResult>
+  /** the app id of the running mini-program; empty where the app is no mini-program */
+  miniProgramAppId(): string
   share(opts: { scene: 'session' | 'timeline'; href: string; title: string; summary?: string; imageUrl?: string }): Promise<void>
   openCustomerService(opts: { corpId: string; url: string }): Promise<void>
+}
+
+export interface PayResult {
+  errMsg: string
+}
+
+export interface MiniProgramPayment {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
 }
 
 /** One web-view message as the page inside posts it: a record or a list of records. */

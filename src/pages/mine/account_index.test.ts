@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, envelope, fail, http, ok } from '@/testing'
+import PagePlaceholder from '@/core/runtime/PagePlaceholder.vue'
 import { useMainStore } from '@/core/store/main'
 import { organisation, owner, ownerReplies, profile } from './mineFixtures'
 
@@ -13,6 +14,8 @@ async function bootCentre(opts: { user?: Record<string, unknown> | null; replies
     replies: ownerReplies(opts.replies),
     system: opts.platform ? { platform: opts.platform } : undefined,
     scans: opts.scans,
+    // the public page's own look-up stays out of the scanner's
+    pages: { 'pagesB/group_main/group_main': PagePlaceholder },
   })
   await app.open(CENTRE)
   return app

@@ -631,7 +631,7 @@ describe('leaving the chat', () => {
   it('should stop polling and the status timer on the back key, and leave no timer behind', async () => {
     const app = await bootApp({ replies: { [LIST]: conversation([rec(1)]), [SEND]: ok(), [ORDERS]: page([]) } })
     // a page without timers below the chat
-    await app.open('/pages/OrderCenter/TransferMoney?ordernum=1')
+    await app.open('/pages/userAgreement/userAgreement')
     const before = vi.getTimerCount()
     await app.open(`${CHAT}?id=88`)
     await app.tap('我的订单')
@@ -641,7 +641,7 @@ describe('leaving the chat', () => {
     await app.tap(sendIcon(app))
     expect(vi.getTimerCount()).toBeGreaterThan(before)
     await app.back()
-    expect(app.page.path).toBe('pages/OrderCenter/TransferMoney')
+    expect(app.page.path).toBe('pages/userAgreement/userAgreement')
     await app.advance(1) // the popup's own zero-delay timer
     expect(vi.getTimerCount()).toBe(before)
     const calls = listCalls(app).length

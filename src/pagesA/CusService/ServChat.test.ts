@@ -10,7 +10,7 @@ const listCalls = (app: TestApp) => app.requestsTo(LIST).map((r) => (r.body as {
 async function open(records = [rec(1), rec(2)]) {
   const all = records
   const app = await bootApp({ replies: { [LIST]: conversation(all), [SEND]: ok() } })
-  await app.open('/pages/OrderCenter/TransferMoney')
+  await app.open('/pages/userAgreement/userAgreement')
   const timers = vi.getTimerCount()
   await app.open(CHAT)
   return { app, all, timers }

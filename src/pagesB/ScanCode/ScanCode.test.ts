@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, fail, http, ok, type RecordedRequest, type ReplySpec } from '@/testing'
 import { settings } from '@/core/config'
+import PagePlaceholder from '@/core/runtime/PagePlaceholder.vue'
 import { extractCodingValue } from './extractCodingValue'
 
 const SCAN = '/pagesB/ScanCode/ScanCode'
@@ -22,6 +23,8 @@ async function bootScan(opts: { companyReply?: ReplySpec; platform?: string; pic
     system: opts.platform ? { platform: opts.platform } : undefined,
     pictureCodes: opts.pictureCodes,
     pickedFiles: opts.picked === false ? [] : [[picture]],
+    // the public page's own look-up stays out of the scanner's
+    pages: { 'pagesB/group_main/group_main': PagePlaceholder },
     replies: {
       'api/user/getMineUuid': ok(mine),
       'api/user/getCompanyUuid': opts.companyReply ?? ok(company),

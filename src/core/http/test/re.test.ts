@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, envelope, http, networkDown, noAnswer, ok, type ReplySpec } from '@/testing'
 import { platform } from '@/core/platform'
-import { $re } from '../re'
+import { $re, reAnswer } from '../re'
 import { exampleApiHosts } from './hosts'
 import { track } from './track'
 
@@ -29,9 +29,12 @@ describe('request helper reply handling', () => {
     ['no network', networkDown(), LOGGED_IN, false, undefined, 0, true],
   ] as const)('should answer %s as the failure table says', async (_row, reply: ReplySpec, storage, completes, toast, duration, kept) => {
     const app = await bootApp({ storage, replies: { [PATH]: reply } })
-    const result = track($re.get(PATH, { type: 1 }))
+    let failed = 0
+    const result = track($re.get(PATH, { type: 1 }, { onFailed: () => failed++ }))
     await app.settle()
     expect(result.state).toBe(completes ? 'done' : 'pending')
+    // a busy caller learns once that the call is over without an answer
+    expect(failed).toBe(completes ? 0 : 1)
     expect(app.toasts.last).toBe(toast)
     if (toast) expect(app.fake.toasts.at(-1)).toMatchObject({ icon: 'none', duration })
     const stored = 'jwt_token' in storage
@@ -53,11 +56,14 @@ describe('request helper reply handling', () => {
   it('should stay silent through the 60000 ms time-out and never complete', async () => {
     const app = await bootApp({ replies: { [PATH]: noAnswer() } })
     platform().feedback.showLoading({ title: '加载中' })
-    const result = track($re.post(PATH))
+    let failed = 0
+    const result = track($re.post(PATH, {}, { onFailed: () => failed++ }))
     await app.advance(59_999)
     expect(app.fake.loading).toBe(true)
+    expect(failed).toBe(0)
     await app.advance(1)
     expect(app.fake.loading).toBe(false)
+    expect(failed).toBe(1)
     expect(result.state).toBe('pending')
     expect(app.toasts).toEqual([])
   })
@@ -165,5 +171,17 @@ describe('request helper requests', () => {
     const result = track($re.upload('', 'tmp://a.png', 'file'))
     await app.settle()
     expect(result.state).toBe('pending')
+  })
+})
+
+describe('request helper answer for busy callers', () => {
+  it.each([
+    ['HTTP 200', ok({ a: 1 }), { code: 1, msg: '', data: { a: 1 } }, undefined],
+    ['HTTP 500', envelope(0, null, '服务器开小差了', 500), null, '服务器开小差了'],
+    ['no network', networkDown(), null, undefined],
+  ] as const)('should settle a call answered with %s', async (_n, reply: ReplySpec, body, toast) => {
+    const app = await bootApp({ storage: LOGGED_IN, replies: { [PATH]: reply } })
+    expect(await reAnswer('GET', PATH, { type: 1 })).toEqual(body)
+    expect(app.toasts.last).toBe(toast)
   })
 })

@@ -19,6 +19,14 @@ vi.mock('../scanner', () => ({
   },
 }))
 
+vi.mock('../camera', () => ({
+  openLiveCamera: (_host: HTMLElement, facing: string) => {
+    seen.push(`photo camera on ${facing}`)
+    return { ready: Promise.resolve(), stop: () => seen.push('photo camera off') }
+  },
+  capture: async () => new Blob(['jpeg'], { type: 'image/jpeg' }),
+}))
+
 /** A browser platform whose lazy parts have not been fetched yet. */
 async function freshPlatform(): Promise<Platform> {
   vi.resetModules()
@@ -70,5 +78,34 @@ describe('browser parts fetched at first use', () => {
     stop()
     await arrived()
     expect(seen).toEqual(expected)
+  })
+})
+
+describe('the photo camera', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
+
+  it('should offer no camera in a browser without one', async () => {
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: undefined })
+    const { media } = await freshPlatform()
+    expect(media.openCamera(document.createElement('div'))).toBeNull()
+  })
+
+  it('should open the back camera, hand a photo out as a path, and stay off when stopped before it is in', async () => {
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia: () => undefined } })
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:photo-1')
+    const { media } = await freshPlatform()
+    const view = media.openCamera(document.createElement('div'))!
+    expect(await view.takePhoto({ quality: 'high' })).toEqual({ tempImagePath: 'blob:photo-1' })
+    view.stop()
+    await arrived()
+    expect(seen).toEqual(['photo camera on environment', 'photo camera off'])
+
+    seen.length = 0
+    media.openCamera(document.createElement('div'))!.stop()
+    await arrived()
+    expect(seen).toEqual([])
   })
 })

@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { loginAs, openApp, shot, toastText, top, topPath } from './browser'
+
+const onTop = (page: Page, path: string) => expect.poll(() => topPath(page), { timeout: 10_000 }).toBe(path)
+
+async function fillEntry(page: Page, count: string, price: string): Promise<void> {
+  await top(page).getByPlaceholder('绿证', { exact: true }).fill(count)
+  await top(page).getByPlaceholder('期望单价').fill(price)
+}
+
+describe('green-certificate trading', () => {
+  it('should publish a public purchase, accept its offers and pay the deal order with the payment password', async () => {
+    const page = await openApp('/pagesA/transaction/transaction', { storage: await loginAs('13800000000') })
+    await top(page).getByText('绿证数量').waitFor()
+    await expect.poll(() => top(page).locator('.held-count').innerText()).toBe('1460')
+    await fillEntry(page, '10', '50')
+    await shot(page, 'trading-01-purchase')
+    await top(page).getByText('公开求购', { exact: true }).click()
+    const pop = top(page).locator('.buy-pop')
+    await pop.getByText('近三个月').click()
+    await pop.getByText('光伏发电').click()
+    await pop.getByText('华东绿证撮合服务中心').click()
+    await shot(page, 'trading-02-purchase-popup')
+    await pop.getByText('确认', { exact: true }).click()
+    await expect.poll(() => toastText(page)).toBe('已发布委托')
+    await onTop(page, 'pagesA/traninfo/traninfo')
+
+    const detail = top(page)
+    await detail.getByText('有符合的交易报价；报价可能会出现失效，请尽快完成交易。').waitFor()
+    await shot(page, 'trading-03-offers')
+    await detail.getByText('立即交易', { exact: true }).click()
+    await onTop(page, 'pagesA/Closing/Closing')
+    await top(page).getByText('订单已生成请完成付款').waitFor()
+    await shot(page, 'trading-04-deal-order')
+
+    await top(page).getByText('去转帐', { exact: true }).click()
+    await top(page).getByPlaceholder('请输入支付密码').fill('246810')
+    await shot(page, 'trading-05-pay-sheet')
+    await top(page).locator('.pay-sheet').getByText('支付', { exact: true }).last().click()
+    await expect.poll(() => toastText(page)).toBe('支付成功')
+    await top(page).getByText('已付款，等待卖方完成交割').waitFor()
+    await top(page).locator('.van-circle').waitFor()
+    await shot(page, 'trading-06-paid')
+
+    await page.goBack()
+    await onTop(page, 'pagesA/traninfo/traninfo')
+    // the detail loads again: its order now shows
+    await top(page).locator('.order').waitFor()
+    await expect.poll(() => top(page).getByText('撤单', { exact: true }).count()).toBe(0)
+    await shot(page, 'trading-07-detail-with-order')
+  })
+
+  it('should publish a sale and withdraw it', async () => {
+    const page = await openApp('/pagesA/transaction/transaction', { storage: await loginAs('13800000000') })
+    await top(page).getByText('出售', { exact: true }).click()
+    await expect.poll(() => top(page).locator('.card').first().innerText()).toContain('500')
+    await top(page).getByText('可出售光伏绿证').click()
+    await top(page).getByPlaceholder('绿证', { exact: true }).fill('2')
+    await top(page).getByText('填入', { exact: true }).click()
+    await expect.poll(() => top(page).getByPlaceholder('期望单价').inputValue()).toBe('52.80')
+    await shot(page, 'trading-08-sale')
+    await top(page).getByText('公开出售', { exact: true }).click()
+    await onTop(page, 'pagesA/traninfo/traninfo')
+    await top(page).getByText('当我们找到合适的交易报价时会在第一时间 通知您完成交易').waitFor()
+    await top(page).getByText('撤单', { exact: true }).click()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.innerText()).toContain('是否确认撤单？')
+    await shot(page, 'trading-09-withdraw-question')
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect.poll(() => toastText(page)).toBe('撤单成功')
+    await top(page).getByText('委托已撤单').waitFor()
+    await expect.poll(() => top(page).getByText('撤单', { exact: true }).count()).toBe(0)
+    await shot(page, 'trading-10-withdrawn')
+  })
+
+  it('should confirm trade code 123456 typed on the keypad into a deal order', async () => {
+    const page = await openApp('/pagesB/directedTrading/createTrading', { storage: await loginAs('13800000000') })
+    const keypad = top(page).locator('.van-number-keyboard')
+    await keypad.waitFor()
+    for (const d of '12345') await keypad.locator('.van-key', { hasText: d }).first().tap()
+    await expect.poll(() => top(page).locator('.van-password-input__item').allInnerTexts()).toEqual(['1', '2', '3', '4', '5', ''])
+    await shot(page, 'trading-11-code')
+    await keypad.locator('.van-key', { hasText: '6' }).first().tap()
+    await onTop(page, 'pagesB/directedTrading/confirmTrade')
+    const confirm = top(page)
+    await confirm.getByText('苏州风和绿能有限公司').waitFor()
+    await expect.poll(() => confirm.locator('.party').first().innerText()).toContain('苏州风和绿能有限公司')
+    await shot(page, 'trading-12-confirm')
+    await confirm.getByText('立即交易', { exact: true }).click()
+    await onTop(page, 'pagesA/Closing/Closing')
+    await top(page).getByText('订单已生成请完成付款').waitFor()
+    await expect.poll(() => top(page).getByText('撮合服务由').count()).toBe(0)
+    await shot(page, 'trading-13-directed-order')
+  })
+})

@@ -1,0 +1,2 @@
+export * from './status'
+export { lookupCertification, type Certification } from './lookup'

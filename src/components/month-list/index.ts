@@ -1,0 +1,8 @@
+export { default as MonthPicker } from './MonthPicker.vue'
+export { default as MonthLedger } from './MonthLedger.vue'
+export type { LedgerRow } from './types'
+export { useMonthList } from './useMonthList'
+export { FIRST_MONTH, currentMonth, monthOf, monthHeading, splitMonth } from './month'
+export { dataList, moneylogRows, recordList } from './rows'
+export { useBill } from './useBill'
+export { useMonthPicker } from './useMonthPicker'

@@ -1,0 +1,7 @@
+export { default as PayeeBlock } from './PayeeBlock.vue'
+export { default as TransferNotes } from './TransferNotes.vue'
+export { payeeRows, payeeCopyText, copyText, type PayeeRow } from './payee'
+export { registerTransfer, signOfSource, sourceOfSign, type PaySource, type TransferRequest, type TransferResult } from './transfer'
+export { cashierAddress, cashierHost, cashierPage, type CashierOrder } from './cashier'
+export { default as PayBar } from './PayBar.vue'
+export { default as TransferAmount } from './TransferAmount.vue'

@@ -1,0 +1,2 @@
+export { default as PopHead } from './PopHead.vue'
+export { default as EditPopup } from './EditPopup.vue'

@@ -1,0 +1,1 @@
+export { default as SheetTitle } from './SheetTitle.vue'

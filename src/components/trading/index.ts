@@ -1,0 +1,6 @@
+export * from './records'
+export { orderLine, storedUserId } from './order'
+export { usePayForm, type PayMode, type PayForm } from './usePayForm'
+export { default as PayEntry } from './PayEntry.vue'
+export { default as DirectedSteps } from './DirectedSteps.vue'
+export { default as PaySheet } from './PaySheet.vue'
