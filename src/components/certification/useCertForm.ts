@@ -6,14 +6,14 @@ import { text } from '@/core/util/text'
 import { $util } from '@/core/util'
 import { definitionsOf, formValuesOf, type FieldDef } from './fields'
 import { regionText, type RegionPick } from './region'
-import { useReturnOnTop } from './useReturnOnTop'
+import { useWhileOnTop } from '@/core/composables/useWhileOnTop'
 
 /**
  * What the administrator certification forms share: the field definitions and values of one
  * `diyname`, the record named in the query, the region row and the single submit.
  */
 export function useCertForm(diyname: string) {
-  const returns = useReturnOnTop()
+  const returns = useWhileOnTop()
   const fields = ref<FieldDef[] | null>(null)
   const FormData = ref<Record<string, unknown>>({})
   const check = ref(false)
