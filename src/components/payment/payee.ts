@@ -1,6 +1,5 @@
 import { settings } from '@/core/config'
-import { platform } from '@/core/platform'
-import { toast } from '@/core/util/feedback'
+import { copy } from '@/core/util/clipboard'
 
 /** One row of the payee block: the operator's details for a corporate bank transfer. */
 export interface PayeeRow {
@@ -30,11 +29,4 @@ export function payeeCopyText(): string {
 }
 
 /** Puts a text on the clipboard and says "复制成功" for 2000 ms (or that it failed). */
-export function copyText(value: string): void {
-  platform()
-    .device.setClipboardData(value)
-    .then(
-      () => toast('复制成功', 2000),
-      () => toast('复制失败', 2000),
-    )
-}
+export const copyText = (value: string): void => copy(value, 2000)
