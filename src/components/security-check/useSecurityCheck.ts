@@ -3,7 +3,7 @@ import { $api } from '@/core/api/registry'
 import { apiClient } from '@/core/http/apiClient'
 import { codeIsTrue, isOk, replyMsg } from '@/core/http/envelope'
 import { isRecord } from '@/core/http/encode'
-import { useDelays, useInterval } from '@/core/composables/useInterval'
+import { useCountdown, useDelays } from '@/core/composables/useInterval'
 import { readStored } from '@/core/util/stored'
 import { maskMobile } from '@/core/util/mask'
 import { $util } from '@/core/util'
@@ -37,7 +37,6 @@ export function useSecurityCheck(opts: SecurityCheckOptions) {
   const mobileCipher = ref('')
   const show = ref(false)
   const sendCode = ref(false)
-  const second = ref(0)
   const captcha = ref('')
   const wrongCode = ref(false)
   let sending = false
@@ -47,13 +46,8 @@ export function useSecurityCheck(opts: SecurityCheckOptions) {
 
   const certification = computed(() => accountSafe.value?.certification === true)
   const delays = useDelays()
-  const tick = useInterval(() => {
-    second.value -= 1
-    if (second.value <= 0) {
-      second.value = 0
-      tick.stop()
-    }
-  }, 1000)
+  const countdown = useCountdown()
+  const second = countdown.second
 
   /** Reads the stored user again (pages that follow it on every show). */
   function readUser(): void {
@@ -93,8 +87,7 @@ export function useSecurityCheck(opts: SecurityCheckOptions) {
       if (answeredByClient(res)) return
       $util.toast(replyMsg(res))
       if (!isRecord(res) || !codeIsTrue(res.code) || closed !== closings) return
-      second.value = WAIT
-      tick.start()
+      countdown.start(WAIT)
     } finally {
       sending = false
     }
@@ -130,8 +123,7 @@ export function useSecurityCheck(opts: SecurityCheckOptions) {
   function closePopup(): void {
     show.value = false
     sendCode.value = false
-    tick.stop()
-    second.value = 0
+    countdown.stop()
     closings += 1
   }
 

@@ -80,3 +80,29 @@ export function useDelays(): { after(ms: number, fn: () => void): void; clear():
     clear,
   }
 }
+
+/**
+ * A count-down of whole seconds, as a code's resend wait shows it: `start(n)` counts from n to 0
+ * once a second, `stop()` ends it at 0. Its timer ends with the page.
+ */
+export function useCountdown() {
+  const second = ref(0)
+  const tick = useInterval(() => {
+    second.value -= 1
+    if (second.value <= 0) {
+      second.value = 0
+      tick.stop()
+    }
+  }, 1000)
+  return {
+    second,
+    start(from: number): void {
+      second.value = from
+      tick.start()
+    },
+    stop(): void {
+      tick.stop()
+      second.value = 0
+    },
+  }
+}

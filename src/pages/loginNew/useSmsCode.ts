@@ -1,7 +1,6 @@
-import { ref } from 'vue'
 import { $api } from '@/core/api/registry'
 import { $util } from '@/core/util'
-import { useInterval } from '@/core/composables/useInterval'
+import { useCountdown } from '@/core/composables/useInterval'
 import { codeIsTrue } from '@/core/http/envelope'
 import { replyCode, replyMsg } from './reply'
 
@@ -14,19 +13,7 @@ const WAIT = 60
  * A reply whose code `quiet` picks is left unanswered here (someone else has answered it).
  */
 export function useSmsCode(event: 'mobilelogin' | 'resetpwd', opts: { quiet?: (code: unknown) => boolean } = {}) {
-  const second = ref(0)
-  const tick = useInterval(() => {
-    second.value -= 1
-    if (second.value <= 0) {
-      second.value = 0
-      tick.stop()
-    }
-  }, 1000)
-
-  function startCountdown(): void {
-    second.value = WAIT
-    tick.start()
-  }
+  const { second, start } = useCountdown()
 
   /** Asks for a code to `mobile`, unless the wait of the last one is still running. */
   async function askCode(mobile: string): Promise<void> {
@@ -35,7 +22,7 @@ export function useSmsCode(event: 'mobilelogin' | 'resetpwd', opts: { quiet?: (c
     const code = replyCode(res)
     if (opts.quiet?.(code)) return
     $util.toast(replyMsg(res))
-    if (codeIsTrue(code)) startCountdown()
+    if (codeIsTrue(code)) start(WAIT)
   }
 
   return { second, askCode }
