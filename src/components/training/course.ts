@@ -1,6 +1,6 @@
 import { apiClient } from '@/core/http/apiClient'
 import { isRecord } from '@/core/http/encode'
-import { toFen } from '@/core/util/money'
+import { plainDecimal, toFen } from '@/core/util/money'
 import { text } from '@/core/util/text'
 
 /** A named value of a course ({`title`, `value`}): the teacher, the address, the live room. */
@@ -86,14 +86,7 @@ export function isFree(price: unknown): boolean {
 export function yuanText(price: unknown): string {
   // hundredths of data energy are thousandths of yuan
   const h = toFen(price)
-  if (h === null) return '0'
-  const neg = h < 0
-  const abs = Math.abs(h)
-  const frac = String(abs % 1000)
-    .padStart(3, '0')
-    .replace(/0+$/, '')
-  const out = `${Math.floor(abs / 1000)}${frac ? `.${frac}` : ''}`
-  return neg ? `-${out}` : out
+  return h === null ? '0' : plainDecimal(h, 3)
 }
 
 /** The sign-up count label: "学习" and the count, "1000+" above 1000. */

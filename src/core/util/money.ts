@@ -35,6 +35,20 @@ export function formatFen(fen: number): string {
   return neg ? `-${text}` : text
 }
 
+/**
+ * A whole count of 1/10^places units as a plain decimal without trailing zeros, worked out on
+ * its digits: (1250, 2) → "12.5", (150000, 2) → "1500", (5, 3) → "0.005".
+ */
+export function plainDecimal(units: number, places: number): string {
+  const abs = Math.abs(Math.trunc(units))
+  const scale = 10 ** places
+  const frac = String(abs % scale)
+    .padStart(places, '0')
+    .replace(/0+$/, '')
+  const out = `${Math.floor(abs / scale)}${frac ? `.${frac}` : ''}`
+  return units < 0 && abs !== 0 ? `-${out}` : out
+}
+
 /** A whole-number figure (data energy, days) from the server; anything else is null. */
 export function toWhole(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v) ? Number(v) : NaN

@@ -1,4 +1,4 @@
-import { toFen } from '@/core/util/money'
+import { plainDecimal, toFen } from '@/core/util/money'
 import { text } from '@/core/util/text'
 
 export interface TopUpOrder {
@@ -14,16 +14,9 @@ export interface Movement {
   score?: unknown
 }
 
-/** Hundredths as a plain decimal without trailing zeros: 150000 → "1500", 1250 → "12.5". */
-function hundredths(n: number): string {
-  const neg = n < 0
-  const abs = Math.abs(n)
-  const frac = String(abs % 100).padStart(2, '0').replace(/0+$/, '')
-  return `${neg ? '-' : ''}${Math.floor(abs / 100)}${frac ? `.${frac}` : ''}`
-}
 
 /** Data energy bought for `fen` (10 data energy = 1 yuan = 100 fen): exact, without trailing zeros. */
-export const energyForFen = (fen: number): string => hundredths(fen * 10)
+export const energyForFen = (fen: number): string => plainDecimal(fen * 10, 2)
 
 /** The month's paid total in fen: the orders whose state is "已支付". */
 export function paidFen(orders: TopUpOrder[]): number {
@@ -36,5 +29,5 @@ export function spending(movements: Movement[]): string {
     const v = toFen(m.score)
     return v !== null && v < 0 ? sum - v : sum
   }, 0)
-  return hundredths(cents)
+  return plainDecimal(cents, 2)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatFen, toFen, toWhole } from '../money'
+import { formatFen, plainDecimal, toFen, toWhole } from '../money'
 
 describe('money in fen', () => {
   it.each([
@@ -46,5 +46,18 @@ describe('money in fen', () => {
     ['', null],
   ])('should read %j as the whole number %j', (v, n) => {
     expect(toWhole(v)).toBe(n)
+  })
+})
+
+describe('plain decimals', () => {
+  it.each([
+    [1250, 2, '12.5'],
+    [150000, 2, '1500'],
+    [5, 3, '0.005'],
+    [1500, 3, '1.5'],
+    [0, 2, '0'],
+    [-1205, 2, '-12.05'],
+  ])('should write %i units of 1/10^%i as %s', (units, places, out) => {
+    expect(plainDecimal(units, places)).toBe(out)
   })
 })
