@@ -60,14 +60,19 @@ describe('stand-in article endpoints', () => {
   })
 
   it('should find the article of a feed period a few days after this server\'s date, for an app whose clock runs ahead', () => {
-    const now = new Date()
-    let id = 0
-    for (let ahead = 1; ahead <= 7 && !id; ahead++) {
-      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead)
-      const date = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-      id = periodGroup(1, date, 1, now)?.list.data[0]?.id ?? 0
+    // the server's day is Monday 2027-01-04 in China; the app asks for days after it
+    process.env.STANDIN_NOW = '2027-01-04T10:00:00+08:00'
+    try {
+      const now = new Date(process.env.STANDIN_NOW)
+      let id = 0
+      for (let ahead = 1; ahead <= 7 && !id; ahead++) {
+        const date = `2027-01-${String(4 + ahead).padStart(2, '0')}`
+        id = periodGroup(1, date, 1, now)?.list.data[0]?.id ?? 0
+      }
+      expect(id).toBeGreaterThan(0)
+      expect(call('api/article/get_article', { id })).toMatchObject({ code: 1, data: { id } })
+    } finally {
+      delete process.env.STANDIN_NOW
     }
-    expect(id).toBeGreaterThan(0)
-    expect(call('api/article/get_article', { id })).toMatchObject({ code: 1, data: { id } })
   })
 })
