@@ -9,7 +9,14 @@ import { loginAs, openApp, settled, topPath } from './browser'
  * Rules axe gets wrong on a page, with the reason. A waiver is for a false finding only: a real
  * barrier is mended in the page, never listed here.
  */
-const WAIVERS: readonly Waiver[] = []
+const WAIVERS: readonly Waiver[] = [
+  {
+    rule: 'color-contrast',
+    route: 'pagesB/carbonAsset/carbonAsset_index',
+    selector: '.bar-title',
+    reason: 'the white title stands on the blue header picture, which axe cannot see behind the fixed title bar',
+  },
+]
 
 /** With A11Y_REPORT=<file>, every finding of every page (minor ones and waived ones too) is written there as JSON. */
 const REPORT = process.env.A11Y_REPORT
