@@ -167,3 +167,36 @@ export async function storedValue<T = unknown>(page: Page, key: string): Promise
     return v === null ? null : JSON.parse(v)
   }, key) as Promise<T | null>
 }
+
+/** How long the stand-in's replies are held where a test plays a phone's network. */
+export const HELD_MS = 300
+
+/**
+ * Holds each reply to the requests matching `url` for `ms` before it goes on to the stand-in, as
+ * a phone's network does; `first`, when given, is what the first of them is answered instead (a
+ * refusal the stand-in would not give at that moment). Returns the requests seen so far.
+ */
+export async function holdReplies(page: Page, url: string, opts: { ms?: number; first?: unknown } = {}): Promise<() => number> {
+  let seen = 0
+  await page.route(url, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fallback()
+    const n = ++seen
+    await new Promise((done) => setTimeout(done, opts.ms ?? HELD_MS))
+    if (n === 1 && opts.first !== undefined) await route.fulfill({ contentType: 'application/json', body: JSON.stringify(opts.first) })
+    else await route.fallback()
+  })
+  return () => seen
+}
+
+/** Two touches on the middle of `target`, `gapMs` apart, as a quick double tap of a finger. */
+export async function doubleTap(page: Page, target: Locator, gapMs = 180): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the target of the double tap is not on screen')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.touchscreen.tap(x, y)
+  // the finger's own rhythm, not a wait for the app
+  await new Promise((done) => setTimeout(done, gapMs))
+  await page.touchscreen.tap(x, y)
+}

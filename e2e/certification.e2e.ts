@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { loginAs, openApp, shot, toastText, top, topPath } from './browser'
+import { doubleTap, holdReplies, loginAs, openApp, settled, shot, storedValue, toastText, top, topPath } from './browser'
 
 const visible = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().isVisible()
 // a small PNG of our own: a green square
@@ -57,6 +57,25 @@ describe('certification', () => {
     await form.getByText('重新提交认证', { exact: true }).click()
     await expect.poll(() => toastText(page)).toBe('提交成功')
     await expect.poll(() => topPath(page), { timeout: 5000 }).toBe('pages/mine/account_index')
+  })
+
+  it('should send one cancellation for a double tap on "确认" and stay on its refusal', async () => {
+    const page = await openApp('/pagesB/group_index/team_certification', { storage: await loginAs('13720000003') })
+    await top(page).getByText('查看信息', { exact: true }).click()
+    await expect.poll(() => visible(page, '政府部门认证')).toBe(true)
+    // the first reply refuses; a second request would reach the stand-in and cancel for real
+    const cancels = await holdReplies(page, '**/api/auth/cancel', { first: { code: 0, msg: '当前状态不可取消认证', data: null } })
+    const comInfo = await storedValue(page, 'comInfo')
+    await top(page).getByText('取消认证', { exact: true }).click()
+    await expect.poll(() => visible(page, '是否取消认证')).toBe(true)
+    await settled(page)
+    await doubleTap(page, top(page).locator('.confirm-btn', { hasText: '确认' }))
+    await expect.poll(() => toastText(page)).toBe('当前状态不可取消认证')
+    await settled(page)
+    expect(cancels()).toBe(1)
+    expect(await topPath(page)).toBe('pagesB/CoAndGovCertification/CAV_status')
+    expect(await storedValue(page, 'comInfo')).toEqual(comInfo)
+    await page.unroute('**/api/auth/cancel')
   })
 
   it('should cancel a rejected certification and return to team certification', async () => {

@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { MONDAY_LUNCH, MONDAY_MORNING, baseUrl, openApp, post, reopenAt, settled, shot, top, topPath } from './browser'
+import { MONDAY_LUNCH, MONDAY_MORNING, baseUrl, doubleTap, holdReplies, openApp, post, reopenAt, settled, shot, top, topPath } from './browser'
 
 /** A small PNG of one colour, made here so the test carries no picture file. */
 function png(w: number, h: number, rgb: [number, number, number]): Buffer {
@@ -81,6 +81,23 @@ describe('work-order chat', () => {
     const texts = await chat(page).locator('[data-row]').allInnerTexts()
     expect(new Set(texts).size).toBe(texts.length)
     await shot(page, 'workorder-04-answered')
+  })
+
+  it('should open one work order and one chat for a double tap on the home tab\'s "专业咨询"', async () => {
+    const page = await openApp('', { storage })
+    const consult = top(page).locator('.consult-btn', { hasText: '专业咨询' })
+    await consult.waitFor()
+    await settled(page)
+    const creates = await holdReplies(page, '**/api/Workorder/create')
+    await doubleTap(page, consult)
+    await expect.poll(() => topPath(page), { timeout: 10_000 }).toBe('pagesA/CAMB/CAMB')
+    await settled(page)
+    expect(creates()).toBe(1)
+    // one chat on the stack: the back key lands on the home tab
+    await page.keyboard.press('Escape')
+    await expect.poll(() => topPath(page)).toBe('pages/Homepage/home')
+    expect(creates()).toBe(1)
+    await page.unroute('**/api/Workorder/create')
   })
 
   it('should show the quick questions, send an order card, receive the engineer quote and go to pay it', async () => {

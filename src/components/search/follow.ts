@@ -7,26 +7,42 @@ import type { UserRow } from './rows'
 
 const followed = (row: UserRow) => row.followed === true || Number(row.followed) === 1
 
+// a follow is a toggle: while one for a row is on its way, another tap on that row does nothing
+const changing = new WeakSet<object>()
+export async function oneAtATime(row: object, act: () => Promise<void>): Promise<void> {
+  if (changing.has(row)) return
+  changing.add(row)
+  try {
+    await act()
+  } finally {
+    changing.delete(row)
+  }
+}
+
 /**
  * Follows the user of a row ("关注"). The row changes only on `code` 1: refusals for a lost
  * login or a denied right carry a true `code` too. The message is shown whatever the answer.
  */
-export async function followUser(row: UserRow): Promise<void> {
-  const r = await $api.DStocreate({ id: row.basic?.id as number })
-  if (isOk(r)) {
-    row.followed = !followed(row)
-    $util.toast(replyMsg(r))
-  } else $util.toast(refusalMsg(r))
+export function followUser(row: UserRow): Promise<void> {
+  return oneAtATime(row, async () => {
+    const r = await $api.DStocreate({ id: row.basic?.id as number })
+    if (isOk(r)) {
+      row.followed = !followed(row)
+      $util.toast(replyMsg(r))
+    } else $util.toast(refusalMsg(r))
+  })
 }
 
 /** Unfollows the user of a row ("已关注") after the user confirms; the row as on a follow. */
-export async function unfollowUser(row: UserRow): Promise<void> {
-  if (!(await confirmUnfollow())) return
-  const r = await $api.DSdelete({ id: row.basic?.id as number })
-  if (isOk(r)) {
-    row.followed = !followed(row)
-    $util.toast(replyMsg(r))
-  } else $util.toast(refusalMsg(r))
+export function unfollowUser(row: UserRow): Promise<void> {
+  return oneAtATime(row, async () => {
+    if (!(await confirmUnfollow())) return
+    const r = await $api.DSdelete({ id: row.basic?.id as number })
+    if (isOk(r)) {
+      row.followed = !followed(row)
+      $util.toast(replyMsg(r))
+    } else $util.toast(refusalMsg(r))
+  })
 }
 
 export const isFollowed = followed

@@ -3,7 +3,7 @@ export { articleTypeOf, pagedRows, levelText, text, type UserRow, type PolicyRow
 export { default as UserRowItem } from './UserRowItem.vue'
 export { default as PolicyRowItem } from './PolicyRowItem.vue'
 export { default as ArticleRowItem } from './ArticleRowItem.vue'
-export { followUser, unfollowUser, isFollowed, followsIn } from './follow'
+export { followUser, unfollowUser, isFollowed, followsIn, oneAtATime } from './follow'
 export { default as SearchHistory } from './SearchHistory.vue'
 export { default as SearchTabs } from './SearchTabs.vue'
 export { default as SearchEmpty } from './SearchEmpty.vue'

@@ -1,5 +1,8 @@
 import { $re } from '@/core/http/re'
 import { $util } from '@/core/util'
+import { platform, type Platform } from '@/core/platform'
+import { navigateTo } from '@/core/runtime/navigator'
+import { BUSY_GIVE_UP_MS } from '@/core/composables/useBusy'
 import { isRecord } from '@/core/http/encode'
 import { codeIsTrue, sameId } from '@/core/http/envelope'
 
@@ -57,21 +60,53 @@ export function chatUrl(id: unknown, title: unknown, q: unknown): string {
 }
 
 /**
+ * The creation under way, one for the whole app: keyed by the running app's platform, so an
+ * app started afresh (as the page tests do) never inherits a hold.
+ */
+const creating = new WeakMap<Platform, symbol>()
+
+/**
+ * Takes the app's one creation hold, or null while another creation is under way. The hold
+ * lifts when the caller releases it, or by itself once a call the request helper never
+ * completes has passed the network time-out.
+ */
+function takeHold(): (() => void) | null {
+  const owner = platform()
+  if (creating.has(owner)) return null
+  const mine = Symbol('work order')
+  creating.set(owner, mine)
+  const release = () => {
+    clearTimeout(giveUp)
+    if (creating.get(owner) === mine) creating.delete(owner)
+  }
+  const giveUp = setTimeout(release, BUSY_GIVE_UP_MS)
+  return release
+}
+
+/**
  * Opens a work order for an entry and then its chat. `successTest` is how strictly the
  * calling page reads the reply: 'one' takes only `code` 1, 'truthy' any true `code` but 0
- * written as a text.
+ * written as a text. One creation runs at a time across the app: a call while one is under
+ * way (until its chat is open, or its request has failed) sends nothing and returns false.
  */
 export async function createorder(
   entry: WorkOrderEntry,
   opts: { successTest: 'one' | 'truthy'; title?: unknown; q?: unknown } = { successTest: 'truthy' },
 ): Promise<boolean> {
-  const res = await $re.post<{ code?: unknown; data?: { workorder_id?: unknown } }>('/api/Workorder/create', { app_config_id: entry.id })
-  const code = isRecord(res) ? res.code : undefined
-  const passed = opts.successTest === 'one' ? code === 1 : codeIsTrue(code)
-  if (!passed) return false
-  const id = isRecord(res) && isRecord(res.data) ? res.data.workorder_id : undefined
-  const title = opts.title !== undefined ? opts.title : entry.app_name
-  const q = opts.q !== undefined ? opts.q : entry.workorder_problem_info
-  $util.navto(chatUrl(id, title, q))
-  return true
+  const release = takeHold()
+  if (!release) return false
+  try {
+    const res = await $re.post<{ code?: unknown; data?: { workorder_id?: unknown } }>('/api/Workorder/create', { app_config_id: entry.id }, { onFailed: release })
+    const code = isRecord(res) ? res.code : undefined
+    const passed = opts.successTest === 'one' ? code === 1 : codeIsTrue(code)
+    if (!passed) return false
+    const id = isRecord(res) && isRecord(res.data) ? res.data.workorder_id : undefined
+    const title = opts.title !== undefined ? opts.title : entry.app_name
+    const q = opts.q !== undefined ? opts.q : entry.workorder_problem_info
+    // held until the chat is on top, so a tap in between cannot open a second one
+    await navigateTo(chatUrl(id, title, q)).catch(() => undefined)
+    return true
+  } finally {
+    release()
+  }
 }

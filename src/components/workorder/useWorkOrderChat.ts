@@ -6,6 +6,7 @@ import { settings } from '@/core/config'
 import { codeIsTrue } from '@/core/http/envelope'
 import { $util } from '@/core/util'
 import { useDelays, useInterval, useTimeout } from '@/core/composables/useInterval'
+import { useBusy } from '@/core/composables/useBusy'
 import type { UploadEntry, UploadOption } from '@/components/file-upload'
 import { IMAGE_EXTENSIONS, extensionOf, fitImages, leavesGap, mergeRecords, recordsOf, type ChatRecord } from './records'
 
@@ -129,6 +130,9 @@ export function useWorkOrderChat(opts: {
     restart.start()
   }
 
+  // one text on its way at a time: a double tap on send or on a quick question sends it once
+  const texting = useBusy()
+
   /** Sends a message; text without a payload comes from the input. */
   async function recover(out?: Outgoing): Promise<boolean> {
     const o: Outgoing = out ?? { message_type: 0, message: message.value }
@@ -136,6 +140,11 @@ export function useWorkOrderChat(opts: {
       $util.toast('请输入您要咨询的内容')
       return false
     }
+    if (o.message_type !== 0) return send(o)
+    return (await texting.run(() => send(o))) ?? false
+  }
+
+  async function send(o: Outgoing): Promise<boolean> {
     const res = await $re.post('api/Workorder/recover', {
       order_id: opts.workOrderId() ?? '',
       message_type: o.message_type,

@@ -171,3 +171,19 @@ describe('password reset, submitting', () => {
     expect((app.findAll('input[placeholder="请输入新的密码"]')[0] as HTMLInputElement).value).toBe('abc123!x')
   })
 })
+
+describe('password reset, double taps while the reply is on its way', () => {
+  it.each([
+    ['"获取验证码"', SEND, /获取验证码$/],
+    ['"完成并登录"', RESET_PWD, '完成并登录'],
+  ] as Array<[string, string, string | RegExp]>)('should send one request for a double tap on %s', async (_what, path, target) => {
+    const app = await resetPage({ replies: { [SEND]: { ...fail('请稍后再试'), delay: 300 }, [RESET_PWD]: { ...fail('验证码不正确'), delay: 300 } } })
+    await fill(app)
+    const button = app.find(target)!
+    await app.tap(button)
+    await app.advance(200)
+    await app.tap(button)
+    await app.advance(300)
+    expect(app.requestsTo(path)).toHaveLength(1)
+  })
+})

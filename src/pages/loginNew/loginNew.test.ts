@@ -316,3 +316,44 @@ describe('login page, navigation', () => {
     expect(app.stack).toEqual(['pages/Homepage/home', 'pages/loginNew/loginNew', 'pages/loginNew/Resetpassword'])
   })
 })
+
+describe('login page, double taps while the reply is on its way', () => {
+  const held = { ...fail('请稍后再试'), delay: 300 }
+  it.each([
+    ['"发送验证码"', SEND, {}, async (app: TestApp) => app.find('发送验证码')!],
+    ['"重新发送验证码" after a refused code', SEND, {}, async (app: TestApp) => {
+      await app.tap('发送验证码')
+      await app.advance(300)
+      return app.find(/^重新发送验证码/)!
+    }],
+    ['the drawer\'s "登录"', SMS_LOGIN, { [SEND]: ok() }, async (app: TestApp) => {
+      await app.tap('发送验证码')
+      await app.type('验证码', '1234')
+      return app.findAll('.drawer-login')[0]
+    }],
+  ] as Array<[string, string, Record<string, ReturnType<typeof ok>>, (app: TestApp) => Promise<HTMLElement>]>)('should send one request for a double tap on %s', async (_what, path, replies, reach) => {
+    const app = await loginPage({ replies: { [SEND]: held, [SMS_LOGIN]: held, ...replies } })
+    await fill(app)
+    const button = await reach(app)
+    const before = app.requestsTo(path).length
+    await app.tap(button)
+    await app.advance(200)
+    await app.tap(button)
+    await app.advance(300)
+    expect(app.requestsTo(path).length - before).toBe(1)
+  })
+
+  it('should send one password login for a double tap on "登录"', async () => {
+    const app = await loginPage({ replies: { [PWD_LOGIN]: { ...fail('密码错误'), delay: 300 } } })
+    await fill(app, { password: 'abc12345' })
+    const button = app.findAll('.main-btn')[0]
+    await app.tap(button)
+    await app.advance(200)
+    await app.tap(button)
+    await app.advance(300)
+    expect(app.requestsTo(PWD_LOGIN)).toHaveLength(1)
+    await app.tap(button)
+    await app.advance(300)
+    expect(app.requestsTo(PWD_LOGIN)).toHaveLength(2)
+  })
+})

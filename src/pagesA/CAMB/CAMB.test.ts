@@ -649,3 +649,24 @@ describe('leaving the chat', () => {
     expect(listCalls(app)).toHaveLength(calls)
   })
 })
+
+describe('double taps while the reply is on its way', () => {
+  const held = (body: unknown) => ({ body, delay: 300 })
+  it.each([
+    ['the send icon', SEND, {}, async (app: TestApp) => {
+      await app.type('请输入您要咨询的内容', '你好')
+      return sendIcon(app)
+    }],
+    ['a quick question', SEND, { query: `id=88&Q=${encodeURIComponent(JSON.stringify([{ type: 1, problem: '如何开票？' }]))}` }, async (app: TestApp) => app.find('如何开票？')!],
+    ['"去付款" of a transfer', 'api/PublicPay/pay', { records: [engineerCard({ pay_type: 2 })] }, async (app: TestApp) => app.find('去付款')!],
+  ] as Array<[string, string, Open, (app: TestApp) => Promise<HTMLElement>]>)('should send one request for a double tap on %s', async (_what, path, open, reach) => {
+    const { app } = await openChat({ ...open, replies: { [SEND]: held({ code: 1 }), 'api/PublicPay/pay': held({ code: 1, data: { public_code: 'R1' } }) } })
+    const button = await reach(app)
+    await app.tap(button)
+    await app.advance(200)
+    await app.tap(button)
+    await app.advance(1000)
+    expect(app.requestsTo(path)).toHaveLength(1)
+    expect(app.stack.filter((u) => u.startsWith('pages/OrderCenter/TransferMoney')).length).toBeLessThanOrEqual(1)
+  })
+})

@@ -226,6 +226,17 @@ describe('article reader: likes', () => {
     expect(app.page.path).toBe('pages/loginNew/loginNew')
   })
 
+  it('should send one like for a double tap while the reply is on its way, and stay liked', async () => {
+    const app = await openReader({ 1: ordinary(1, { likes: 5 }) }, readerUrl(1), { replies: { 'api/article/vote': { ...ok({ likes: 6 }), delay: 300 } } })
+    const icon = likeIcon(app)
+    await app.tap(icon)
+    await app.advance(200)
+    await app.tap(icon)
+    await app.advance(300)
+    expect(app.requestsTo('api/article/vote')).toHaveLength(1)
+    expect(likeIcon(app).classList.contains('liked')).toBe(true)
+  })
+
   it('should flip the like and take the count from the reply, then read the opened article again', async () => {
     const app = await openReader({ 1: ordinary(1, { likes: 5 }) }, readerUrl(1), { replies: { 'api/article/vote': ok({ likes: 6 }) } })
     await app.tap(likeIcon(app))

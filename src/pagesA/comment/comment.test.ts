@@ -155,6 +155,16 @@ describe('comment page: likes and deleting', () => {
     expect(block(app, 1).querySelector('.like')?.textContent?.trim()).toBe('3')
   })
 
+  it('should send one like of a comment for a double tap while the reply is on its way', async () => {
+    const app = await openComments([thread(1, 0)], { 'api/article/vote': { ...ok(), delay: 300 } })
+    const like = block(app, 1).querySelector('.like') as HTMLElement
+    await app.tap(like)
+    await app.advance(200)
+    await app.tap(like)
+    await app.advance(300)
+    expect(app.requestsTo('api/article/vote')).toHaveLength(1)
+  })
+
   it("should ask before deleting the user's own comment or reply, ids compared by value, and delete only on confirm", async () => {
     const mine = thread(1, 0, { user_id: '1001', user_info: { id: '1001', nickname: '林小碳' }, son: [reply(7, { ...user(1001, '林小碳') }, '我的回复')] })
     const app = await openComments([mine, thread(2, 0)], { 'api/article/delete_comment': ok() })

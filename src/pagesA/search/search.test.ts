@@ -227,6 +227,17 @@ describe('four-tab search: follows and questions', () => {
     expect(app.toasts.last).toBe('关注成功')
   })
 
+  it('should send one follow for a double tap on an author while the reply is on its way', async () => {
+    const app = await openFollows({ 'addons/ask/api.attention/create': { ...ok(null, 'ok'), delay: 300 } })
+    const follow = app.findAll('.s-article .follow')[2]
+    await app.tap(follow)
+    await app.advance(200)
+    await app.tap(follow)
+    await app.advance(300)
+    expect(app.requestsTo('addons/ask/api.attention/create')).toHaveLength(1)
+    expect(buttons(app)[3]).toBe('已关注')
+  })
+
   it('should unfollow a user row after its own modal, on code 1 only', async () => {
     const user = { user_id: 5, basic: { id: 5, avatar: '', nickname: '低碳小王', introduction: '碳圈新人' }, archives: 2, followings: 18, followed: true }
     const app = await open('?param=碳', {

@@ -98,6 +98,24 @@ describe('answerer settings', () => {
     expect(app.has('100 数据能量')).toBe(true)
   })
 
+  it('should send one price for a double tap on 确认 while the reply is on its way, and take the next once it came', async () => {
+    const app = await open({ 'addons/ask/api.user/set_consult_energy': { ...ok(), delay: 300 } })
+    await app.tap('100 数据能量')
+    await app.type('请输入数据能量', '300')
+    const confirm = app.find('确认')!
+    await app.tap(confirm)
+    await app.advance(200)
+    await app.tap(confirm)
+    await app.advance(300)
+    expect(prices(app)).toEqual(['300'])
+    expect(app.toasts.filter((t) => t === '设置成功')).toHaveLength(1)
+    await app.tap('100 数据能量')
+    await app.tap('确认')
+    await app.advance(300)
+    // the reloaded profile (still 100) fills the field again
+    expect(prices(app)).toEqual(['300', '100'])
+  })
+
   it('should switch with 操作成功 and reload; a refusal leaves the switch as set and says why', async () => {
     const app = await open({ 'addons/ask/api.user/accept_question': [ok(), fail('您还不是答主')] })
     await app.tap(app.findAll('.van-switch')[0])

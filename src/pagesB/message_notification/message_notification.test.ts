@@ -103,4 +103,25 @@ describe('notices', () => {
     await app.back()
     expect(app.findAll('.notice .dot')).toHaveLength(0)
   })
+
+  it.each([
+    ['a company invitation', '企业邀请', 'addons/notice/api/detail', '接受邀请'],
+    ['an outlet invitation', '网点邀请', 'api/dealer/invite_info', '梁溪网点'],
+  ])('should open %s once for a double tap while the replies are on their way', async (_what, row, detail, popup) => {
+    const held = (r: ReplySpec): ReplySpec => ({ ...r, delay: 300 })
+    const app = await notices({
+      'addons/notice/api/mark': held(ok()),
+      'addons/notice/api/detail': held(ok({ ...plain, id: 2 })),
+      'api/dealer/invite_info': held(ok({ id: 88, title: '梁溪网点' })),
+    })
+    const target = app.find(row)!
+    await app.tap(target)
+    await app.advance(200)
+    await app.tap(target)
+    await app.advance(1000)
+    expect(app.requestsTo('addons/notice/api/mark')).toHaveLength(1)
+    expect(app.requestsTo(detail)).toHaveLength(1)
+    expect(listLoads(app)).toBe(2)
+    expect(app.has(popup)).toBe(true)
+  })
 })

@@ -102,6 +102,17 @@ describe('collection drawer', () => {
     expect(app.page.path).toBe('pagesA/CusService/ServList')
   })
 
+  it('should send one like for a double tap while the reply is on its way', async () => {
+    const { app } = await host(collection(), { 'api/article/vote': { ...ok({ likes: 4 }), delay: 300 } })
+    const thumb = app.findAll('.row')[0].querySelector('.thumb') as HTMLElement
+    await app.tap(thumb)
+    await app.advance(200)
+    await app.tap(thumb)
+    await app.advance(300)
+    expect(app.requestsTo('api/article/vote')).toHaveLength(1)
+    expect((app.findAll('.row')[0].querySelector('.thumb') as HTMLElement).classList.contains('on')).toBe(true)
+  })
+
   it('should open the share sheet from the compact bar, where it does nothing without an article', async () => {
     const { app } = await host()
     await scrollTo(app, 400)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp, envelope, fail, ok, page } from '@/testing'
+import { bootApp, envelope, fail, http, networkDown, noAnswer, ok, page, type ReplySpec, type TestApp } from '@/testing'
+import { catalogue, order, ordersReply } from '@/pages/OrderCenter/orderFixtures'
 import { chatUrl, createorder, findConfig, getkefuDataInfo } from '../openWorkOrder'
 
 const CHAT = 'pagesA/CAMB/CAMB'
@@ -82,5 +83,65 @@ describe('opening a work order', () => {
   it('should pass quick questions that are already JSON text as they stand', () => {
     const q = '[{"type":1,"problem":"a"}]'
     expect(decodeURIComponent(chatUrl(1, 't', q).split('&Q=')[1])).toBe(q)
+  })
+})
+
+describe('one work-order creation at a time', () => {
+  const held = (r: ReplySpec): ReplySpec => ({ ...r, delay: 300 })
+  const creates = (app: TestApp) => app.requestsTo('api/Workorder/create')
+  const chats = (app: TestApp) => app.stack.filter((u) => u.startsWith(CHAT))
+
+  it('should send nothing for a call while one is under way, from any caller, and open one chat', async () => {
+    const app = await bootApp({ replies: { 'api/Workorder/create': held(ok({ workorder_id: 5 })) } })
+    const first = createorder(kefu, { successTest: 'truthy' })
+    await app.advance(200)
+    await expect(createorder({ id: 99 }, { successTest: 'one' })).resolves.toBe(false)
+    await app.advance(100)
+    await expect(first).resolves.toBe(true)
+    expect(creates(app).map((r) => r.body)).toEqual([{ app_config_id: 37 }])
+    expect(chats(app)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refusal', fail('稍后再试'), 0],
+    ['an answer other than HTTP 200', http(500, 'oops'), 0],
+    ['a network failure', networkDown(), 0],
+    ['no answer, after the network time-out', noAnswer(), 60_000],
+  ] as Array<[string, ReplySpec, number]>)('should take the next call once %s ended the one under way', async (_what, first, wait) => {
+    const app = await bootApp({ replies: { 'api/Workorder/create': [first, ok({ workorder_id: 6 })] } })
+    void createorder(kefu, { successTest: 'truthy' })
+    await app.settle()
+    if (wait) {
+      await app.advance(wait - 1000)
+      await expect(createorder(kefu, { successTest: 'truthy' })).resolves.toBe(false)
+      await app.advance(1000)
+    }
+    await expect(createorder(kefu, { successTest: 'truthy' })).resolves.toBe(true)
+    await app.settle()
+    expect(creates(app)).toHaveLength(2)
+    expect(chats(app)).toHaveLength(1)
+  })
+
+  it.each([
+    ['the order centre\'s service icon', '/pages/OrderCenter/OrderCenter', { 'api/AppSub/toolList': catalogue, 'api/app_sub_order': ordersReply([order()]) }, 'img.kefu'],
+    ['a service\'s "咨询服务"', '/pages/revision/service/learnmore?id=211', { 'api/AppSub/toolDetail': ok({ images: '', content: '' }) }, '咨询服务'],
+  ] as Array<[string, string, Record<string, ReplySpec>, string]>)('should open one work order and one chat for a double tap on %s', async (_what, url, replies, target) => {
+    const app = await bootApp({ storage: { jwt_token: 't1' }, replies: { ...replies, 'api/Workorder/create': held(ok({ workorder_id: 8 })) } })
+    await app.open(url)
+    const button = target.startsWith('img.') ? app.findAll(target)[0] : app.find(target)!
+    await app.tap(button)
+    await app.advance(200)
+    await app.tap(button)
+    await app.advance(300)
+    expect(creates(app)).toHaveLength(1)
+    expect(chats(app)).toHaveLength(1)
+  })
+
+  it('should take the next call once the chat of the last one is open', async () => {
+    const app = await bootApp({ replies: { 'api/Workorder/create': ok({ workorder_id: 7 }) } })
+    await createorder(kefu, { successTest: 'truthy' })
+    await app.back()
+    await expect(createorder(kefu, { successTest: 'truthy' })).resolves.toBe(true)
+    expect(creates(app)).toHaveLength(2)
   })
 })
