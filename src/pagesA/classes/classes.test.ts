@@ -85,6 +85,24 @@ describe('my courses', () => {
     await app.tap(app.findAll('.block')[0])
     expect(app.page.query).toEqual({ id: '5', type: '1' })
   })
+
+  it.each([
+    ['Enter on the title', '.title', 'Enter', 'pagesA/LearningVideos/LearningVideos', 0],
+    ['Space on the title, which is a link', '.title', ' ', 'pagesA/classes/classes', 0],
+    ['Space on the reminder', '.remind', ' ', 'pagesA/classes/classes', 1],
+    ['Enter on the reminder', '.remind', 'Enter', 'pagesA/classes/classes', 1],
+    ['another key on the reminder', '.remind', 'a', 'pagesA/classes/classes', 0],
+  ])('should act on %s from the keyboard alone, the card itself being no button', async (_n, selector, key, path, reminders) => {
+    const app = await bootClasses([enrolment(1, '线下课', DAY, 2 * DAY, { is_remind: 1 })])
+    const block = app.findAll('.block')[0]
+    expect(block.getAttribute('role')).toBeNull()
+    const target = block.querySelector<HTMLElement>(selector)!
+    expect(target.tabIndex).toBe(0)
+    target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    await app.settle()
+    expect(app.page.path).toBe(path)
+    expect(app.requestsTo('addons/miniform/index/saveRemind')).toHaveLength(reminders)
+  })
 })
 
 describe('certificate', () => {

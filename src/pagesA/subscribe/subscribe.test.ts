@@ -49,6 +49,16 @@ describe('author subscription', () => {
     expect(sent(app)).toEqual([{ s_user_id: '2002', is_continue: 1, continue_long: 3 }])
   })
 
+  it('should mark the chosen plan on its radio, and raise the months by the named plus button', async () => {
+    const app = await open()
+    const checked = () => app.findAll('[role="radio"]').map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')])
+    expect(checked()).toEqual([['订阅 1 个月', 'true'], ['连续包月，自动续订', 'false']])
+    expect(app.findAll('[aria-label="包月月数"]').map((e) => e.tagName)).toContain('INPUT')
+    await app.tap(app.findAll('button[aria-label="增加一个月"]')[0])
+    expect(checked()).toEqual([['订阅 1 个月', 'false'], ['连续包月，自动续订', 'true']])
+    expect(app.findAll('[aria-label="减少一个月"]')[0].tagName).toBe('BUTTON')
+  })
+
   it('should send 1 month after 2 to 3 and a tap on the one-month plan', async () => {
     const app = await open({ 'api/subscribe/subscribe_user': fail('数据能量不足，请先充值') })
     await plus(app)

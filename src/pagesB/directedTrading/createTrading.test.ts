@@ -57,6 +57,28 @@ describe('trade by code', () => {
     expect(boxes()).toBe('8')
   })
 
+  it('should name the delete key, keep the blank key out of reach, and press a focused key by Enter or Space', async () => {
+    const app = await open()
+    const keys = [...document.querySelectorAll<HTMLElement>('.van-key')]
+    const del = keys.find((el) => el.classList.contains('van-key--delete'))!
+    expect(del.getAttribute('aria-label')).toBe('删除')
+    const blank = keys.filter((el) => !el.textContent?.trim() && el !== del)
+    expect(blank).toHaveLength(1)
+    expect(blank[0].getAttribute('aria-hidden')).toBe('true')
+    expect(blank[0].tabIndex).toBe(-1)
+
+    const keyDown = (el: HTMLElement, key: string) => el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    const seven = keys.find((el) => el.textContent?.trim() === '7')!
+    keyDown(seven, 'Enter')
+    keyDown(seven, ' ')
+    keyDown(seven, 'a')
+    await app.settle()
+    expect(boxes()).toBe('77')
+    keyDown(del, 'Enter')
+    await app.settle()
+    expect(boxes()).toBe('7')
+  })
+
   it.each([
     ['a payload with further parameters', 'https://lunoka.example/t?trade_code=123456&from=app', '123456'],
     ['the bare payload', 'trade_code=A-1_b', 'A-1_b'],

@@ -84,6 +84,17 @@ describe('membership centre', () => {
     expect(barText(app)).toContain('¥1000000.00')
   })
 
+  it('should name the year stepper\'s buttons and field once the subscription tier shows it', async () => {
+    const app = await bootCentre(userAt(1))
+    expect(app.findAll('.van-stepper')).toHaveLength(0)
+    await app.tap('会员订阅版')
+    const named = (label: string) => app.findAll(`[aria-label="${label}"]`)
+    expect(named('订阅年数').map((e) => e.tagName)).toEqual(['INPUT'])
+    expect(named('减少一年').map((e) => e.tagName)).toEqual(['BUTTON'])
+    await app.tap(named('增加一年')[0])
+    expect(barText(app)).toContain('¥20000.00')
+  })
+
   it('should refuse a buyer who is not the owner', async () => {
     const app = await bootCentre(userAt(2, { is_owner: 0 }))
     await app.tap('确认支付 ¥10000.00')
