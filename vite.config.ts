@@ -9,6 +9,7 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { pageCodeMapPlugin } from './scripts/page-code-map.ts'
 import { routes } from './src/core/runtime/routes.ts'
 import { startChunk } from './scripts/start-chunk.ts'
+import { precompress } from './scripts/precompress.ts'
 
 const ENTRY_PAGE = 'pages/Homepage/home'
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
@@ -38,6 +39,8 @@ export default defineConfig({
     // what the entry page shares with other pages comes in one chunk with it, not in a dozen,
     // with the small modules that a quarter of the pages or more load
     startChunk(src('main.ts'), src(`${ENTRY_PAGE}.vue`), { pageIndex: src('core/runtime/pageIndex.ts'), share: 0.25, maxSize: 4096 }),
+    // .br and .gz copies beside the built files, which the server sends as the browser asks
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc()] } },

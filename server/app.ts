@@ -7,10 +7,13 @@ import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
+import { COMPRESSIBLE_CONTENT_TYPE_REGEX, compress } from 'hono/compress'
 import { cors } from 'hono/cors'
+import { etag } from 'hono/etag'
 import { Router, fail, isRaw, type ApiRequest, type Handler } from './router'
 import { readMultipart } from './multipart'
 import { now } from './clock'
+import { PAGE_CODE_FILE } from '../src/core/runtime/pageCodeFile'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -88,12 +91,28 @@ async function answer(c: Context, h: Handler): Promise<Response> {
   return respond(c, await h(req))
 }
 
+// the build names every file under assets/ by a hash of its content: a changed file is a new address
+const HASHED = /^\/assets\//
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+
+/**
+ * A file of the build: a hashed one is kept for a year, anything else (index.html, the page-code
+ * map, the icons) is asked again each time, answered 304 while unchanged. Where the type
+ * compresses, what is sent depends on Accept-Encoding, which caches must know.
+ */
+function buildFileHeaders(_path: string, c: Context): void {
+  c.header('cache-control', HASHED.test(c.req.path) ? IMMUTABLE : 'no-cache')
+  if (COMPRESSIBLE_CONTENT_TYPE_REGEX.test(c.res.headers.get('content-type') ?? '')) c.header('vary', 'Accept-Encoding')
+}
+
 /** The stand-in operator server as an application: the API, the demo pages and the built app. */
 export function createApp(router: Router, opts: { dist: string; quiet?: boolean }): Hono {
   const app = new Hono()
   const publicDir = join(here, 'public')
   const noCache = (_path: string, c: Context) => void c.header('cache-control', 'no-cache')
 
+  // JSON replies and files without a compressed copy of the build's are compressed as they go
+  app.use('*', compress())
   app.use('*', cors({ origin: '*', allowHeaders: [], allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'] }))
   app.use(
     '*',
@@ -109,7 +128,10 @@ export function createApp(router: Router, opts: { dist: string; quiet?: boolean 
     return h ? answer(c, h) : next()
   })
   app.use('/demo/*', serveStatic({ root: publicDir, rewriteRequestPath: (p) => p.replace(/^\/demo/, ''), onFound: noCache }))
-  app.use('*', serveStatic({ root: opts.dist, onFound: noCache }))
+  // the files asked again each time carry an ETag, so an unchanged one is answered 304
+  for (const path of ['/', '/index.html', `/${PAGE_CODE_FILE}`]) app.use(path, etag())
+  // the build writes .br and .gz copies beside its files (scripts/precompress.ts)
+  app.use('*', serveStatic({ root: opts.dist, precompressed: true, onFound: buildFileHeaders }))
 
   app.notFound((c) => c.json(fail(`没有这个接口：${new URL(c.req.url).pathname.replace(/^\/+/, '')}`), 404))
   app.onError((e, c) => {
