@@ -13,7 +13,6 @@ import { etag } from 'hono/etag'
 import { Router, fail, isRaw, type ApiRequest, type Handler } from './router'
 import { readMultipart } from './multipart'
 import { now } from './clock'
-import { PAGE_CODE_FILE } from '../src/core/runtime/pageCodeFile'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -94,6 +93,9 @@ async function answer(c: Context, h: Handler): Promise<Response> {
 // the build names every file under assets/ by a hash of its content: a changed file is a new address
 const HASHED = /^\/assets\//
 const IMMUTABLE = 'public, max-age=31536000, immutable'
+// the browser asks for the page's icon again at every change of address; a day of it is fresh
+const ICON = /^\/[\w-]*icon[\w-]*\.(svg|png)$/
+const A_DAY = 'public, max-age=86400'
 
 /**
  * A file of the build: a hashed one is kept for a year, anything else (index.html, the page-code
@@ -101,7 +103,7 @@ const IMMUTABLE = 'public, max-age=31536000, immutable'
  * compresses, what is sent depends on Accept-Encoding, which caches must know.
  */
 function buildFileHeaders(_path: string, c: Context): void {
-  c.header('cache-control', HASHED.test(c.req.path) ? IMMUTABLE : 'no-cache')
+  c.header('cache-control', HASHED.test(c.req.path) ? IMMUTABLE : ICON.test(c.req.path) ? A_DAY : 'no-cache')
   if (COMPRESSIBLE_CONTENT_TYPE_REGEX.test(c.res.headers.get('content-type') ?? '')) c.header('vary', 'Accept-Encoding')
 }
 
@@ -127,9 +129,11 @@ export function createApp(router: Router, opts: { dist: string; quiet?: boolean 
     const h = router.find(method, new URL(c.req.url).pathname.replace(/^\/+/, ''))
     return h ? answer(c, h) : next()
   })
+  // the files asked again each time (all but the hashed ones) carry an ETag, so an unchanged one
+  // is answered 304; a part of a file (a video played) is answered as asked
+  const tagged = etag()
+  app.use('*', (c, next) => (HASHED.test(c.req.path) || c.req.header('range') ? next() : tagged(c, next)))
   app.use('/demo/*', serveStatic({ root: publicDir, rewriteRequestPath: (p) => p.replace(/^\/demo/, ''), onFound: noCache }))
-  // the files asked again each time carry an ETag, so an unchanged one is answered 304
-  for (const path of ['/', '/index.html', `/${PAGE_CODE_FILE}`]) app.use(path, etag())
   // the build writes .br and .gz copies beside its files (scripts/precompress.ts)
   app.use('*', serveStatic({ root: opts.dist, precompressed: true, onFound: buildFileHeaders }))
 

@@ -90,11 +90,13 @@ describe('stand-in server: compressed delivery', () => {
 
 describe('stand-in server: cache headers', () => {
   it.each([
-    ['a hashed script', '/assets/entry-AbCd1234.js'],
-    ['a hashed font', '/assets/icons-AbCd1234.woff2'],
-  ])('should let %s be kept for a year', async (_n, path) => {
+    ['a hashed script', '/assets/entry-AbCd1234.js', 'public, max-age=31536000, immutable'],
+    ['a hashed font', '/assets/icons-AbCd1234.woff2', 'public, max-age=31536000, immutable'],
+    // the browser asks for it again at every change of the page's address
+    ['the app icon', '/icon.svg', 'public, max-age=86400'],
+  ])('should let %s be kept for its time', async (_n, path, want) => {
     for (const accept of [CHROMIUM, '']) {
-      expect((await get(path, { 'accept-encoding': accept })).headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+      expect((await get(path, { 'accept-encoding': accept })).headers.get('cache-control')).toBe(want)
     }
   })
 
