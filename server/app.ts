@@ -98,9 +98,9 @@ const ICON = /^\/[\w-]*icon[\w-]*\.(svg|png)$/
 const A_DAY = 'public, max-age=86400'
 
 /**
- * A file of the build: a hashed one is kept for a year, anything else (index.html, the page-code
- * map, the icons) is asked again each time, answered 304 while unchanged. Where the type
- * compresses, what is sent depends on Accept-Encoding, which caches must know.
+ * A file of the build: a hashed one is kept for a year, an icon for a day, anything else
+ * (index.html, the page-code map) is asked again each time, answered 304 while unchanged. Where
+ * the type compresses, what is sent depends on Accept-Encoding, which caches must know.
  */
 function buildFileHeaders(_path: string, c: Context): void {
   c.header('cache-control', HASHED.test(c.req.path) ? IMMUTABLE : ICON.test(c.req.path) ? A_DAY : 'no-cache')
