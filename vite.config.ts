@@ -9,6 +9,7 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { pageCodeMapPlugin } from './scripts/page-code-map.ts'
 import { routes } from './src/core/runtime/routes.ts'
 import { startChunk } from './scripts/start-chunk.ts'
+import { precompress } from './scripts/precompress.ts'
 
 const ENTRY_PAGE = 'pages/Homepage/home'
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
@@ -33,11 +34,14 @@ export default defineConfig({
     preloadEntryPage(ENTRY_PAGE),
     // the icon font is a file of its own, fetched when a glyph is drawn
     vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
-    // page-code.json: what the runtime fetches ahead of the pages the screen on top can open
-    pageCodeMapPlugin(routes, ENTRY_PAGE),
+    // page-code.json: what the runtime fetches ahead of the pages the screen on top can open;
+    // the chart engine, the region list and any chunk above 20 KB compressed only at use
+    pageCodeMapPlugin(routes, ENTRY_PAGE, { largerThan: 20 * 1024, modules: /\/node_modules\/(echarts|zrender|@vant\/area-data)\// }),
     // what the entry page shares with other pages comes in one chunk with it, not in a dozen,
     // with the small modules that a quarter of the pages or more load
     startChunk(src('main.ts'), src(`${ENTRY_PAGE}.vue`), { pageIndex: src('core/runtime/pageIndex.ts'), share: 0.25, maxSize: 4096 }),
+    // .br and .gz copies beside the built files, which the server sends as the browser asks
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc()] } },

@@ -36,6 +36,8 @@ export interface OpenOptions {
   at?: string
   /** a device with a camera (allowed) that films this video file; '' films Chromium's test pattern */
   camera?: string
+  /** runs on the fresh page before the app's address is loaded (to hear its requests from the start) */
+  beforeLoad?: (page: Page) => void
 }
 
 /**
@@ -63,6 +65,7 @@ export async function openApp(hash = '', opts: OpenOptions = {}): Promise<Page> 
   }
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('[page error]', e.message))
+  opts.beforeLoad?.(page)
   await page.goto(`${baseUrl()}/${hash ? `#${hash}` : ''}`)
   // the page the address names may cover the entry page: wait for the frame on screen
   await page.locator('.page-frame:visible').first().waitFor()

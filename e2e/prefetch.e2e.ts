@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, shot, topPath } from './browser'
+import { baseUrl, loginAs, openApp, shot, top, topPath } from './browser'
+import type { PageCodeMapJson } from '../src/core/runtime/pageCodeFile'
 
 /** The code files the app has asked to have fetched ahead, by name without the hash. */
 const fetchedAhead = (page: Page) =>
@@ -8,7 +9,60 @@ const fetchedAhead = (page: Page) =>
     [...document.querySelectorAll<HTMLLinkElement>('link[fetchpriority=low]')].map((l) => new URL(l.href).pathname.replace(/^.*\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1')),
   )
 
+const CHART_PAGE = 'pagesA/Trading/flexible'
+
+/** True when a request's content came over the network: a reply from the browser's cache, or a 304, brings none. */
+const crossedNetwork = async (r: Request) => (await r.response())?.status() === 200 && (await r.sizes()).responseBodySize > 0
+
+/** What a page hears from its start: each address whose content came over the network, and whether requests are on their way. */
+function listen() {
+  const got: string[] = []
+  let inFlight = 0
+  let lastChange = Date.now()
+  const moved = () => (lastChange = Date.now())
+  return {
+    got,
+    beforeLoad: (page: Page) => {
+      page.on('request', () => (inFlight++, moved()))
+      page.on('requestfailed', () => (inFlight--, moved()))
+      page.on('requestfinished', async (r) => {
+        inFlight--
+        moved()
+        if (await crossedNetwork(r)) got.push(r.url())
+      })
+    },
+    /** true once nothing has been on its way for a second */
+    quiet: () => inFlight === 0 && Date.now() - lastChange > 1000,
+  }
+}
+
+/** The files of the chart page's code that the build leaves to its opening: the chart engine. */
+async function chartEngineFiles(): Promise<string[]> {
+  const map = (await (await fetch(`${baseUrl()}/page-code.json`)).json()) as PageCodeMapJson
+  return map.pages[CHART_PAGE].code.filter((i) => map.atUse.includes(i)).map((i) => new URL(map.files[i], `${baseUrl()}/`).href)
+}
+
 describe('code fetched ahead', () => {
+  it('should fetch nothing twice after a cold start, and leave the chart engine until a chart page opens', async () => {
+    const heard = listen()
+    // signed in, the home tab shows the price ticker that opens the chart page
+    const page = await openApp('', { storage: await loginAs('13800000000'), beforeLoad: heard.beforeLoad })
+    // idle: code has been fetched ahead and nothing is on its way any more
+    await expect.poll(async () => heard.quiet() && (await fetchedAhead(page)).length > 0, { timeout: 30_000 }).toBe(true)
+    const twice = heard.got.filter((u, i) => heard.got.indexOf(u) !== i)
+    expect(twice).toEqual([])
+    expect(await fetchedAhead(page)).toContain('flexible.js')
+    const engine = await chartEngineFiles()
+    expect(engine.length).toBeGreaterThan(0)
+    expect(heard.got.filter((u) => engine.includes(u))).toEqual([])
+
+    await top(page).locator('.tick', { hasText: 'CEA' }).click()
+    await expect.poll(() => topPath(page)).toBe(CHART_PAGE)
+    await top(page).locator('.chart-canvas svg').waitFor()
+    expect(engine.filter((u) => !heard.got.includes(u))).toEqual([])
+    await shot(page, 'prefetch-03-chart-open')
+  })
+
   it('should have the search page in before the home tab’s search box is tapped', async () => {
     const page = await openApp()
     // two at a time, in order: once two more files were asked for, the search page's style sheet is in
@@ -19,7 +73,9 @@ describe('code fetched ahead', () => {
     }
     await expect.poll(inAfter, { timeout: 15_000 }).toBe(true)
     const asked: string[] = []
-    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    page.on('requestfinished', async (r) => {
+      if (await crossedNetwork(r)) asked.push(new URL(r.url()).pathname)
+    })
     await page.locator('.page-frame:visible .search[role=search]').click()
     await expect.poll(() => topPath(page)).toBe('pagesA/searchsort/searchsort')
     await page.locator('.page-frame:visible[data-page="pagesA/searchsort/searchsort"] input').first().waitFor()

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { TAB_BAR_SHOWN } from '../src/core/runtime/startMarks'
+import { precompress } from './precompress'
 
 /**
  * What the start-up benchmarks share: the bare stack they measure this app against (Vue,
@@ -46,7 +47,7 @@ export async function buildBare(): Promise<string> {
   mkdirSync(BARE_DIR, { recursive: true })
   writeFileSync(join(BARE_DIR, 'index.html'), '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>')
   writeFileSync(join(BARE_DIR, 'main.js'), BARE_MAIN)
-  await build({ root: BARE_DIR, base: './', configFile: false, logLevel: 'warn', plugins: [vue()], build: { outDir: 'dist', emptyOutDir: true, target: 'es2020' } })
+  await build({ root: BARE_DIR, base: './', configFile: false, logLevel: 'warn', plugins: [vue(), precompress()], build: { outDir: 'dist', emptyOutDir: true, target: 'es2020' } })
   return join(BARE_DIR, 'dist')
 }
 

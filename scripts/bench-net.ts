@@ -1,10 +1,6 @@
-import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
-import { serve } from '@hono/node-server'
-import { Hono } from 'hono'
-import { compress } from 'hono/compress'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { createApp, loadRoutes } from '../server/app'
+import { startStandIn } from '../server/app'
 import { chromiumArgs, findChromium } from '../e2e/chromium'
 import { TAB_BAR_SHOWN } from '../src/core/runtime/startMarks'
 import { sized } from './bench-env'
@@ -13,13 +9,16 @@ import { BARE_NAME, buildBare, kb, median } from './bench-builds'
 /**
  * The first screen and the pages opened from it on a phone's network: Chromium's own network
  * emulation (DevTools protocol) with a 150 ms round trip, 1.6 Mbit/s down and 750 kbit/s up,
- * on loopback only. Each build is served by the stand-in server's own application, gzip in
- * front as any host serving the app would (the stand-in itself sends files plain); HTTP/1.1,
- * so the browser keeps six connections to the host.
+ * on loopback only. Each build is served by the stand-in server as it serves (its files
+ * compressed at build time, brotli where the browser asks); HTTP/1.1, so the browser keeps six
+ * connections to the host.
  *
  * Reported, against the bare stack in the same run (the two take turns run by run):
  * - the tab bar on screen (the app's own mark) from the start of navigation, and the ratio;
  * - the JavaScript, style sheets and fonts received by then (bytes on the wire);
+ * - what the app received in the first AHEAD_WINDOW_MS of a cold start left alone on the home
+ *   tab, and of that what it fetched ahead (the files its code-ahead part asked for), with any
+ *   address fetched twice;
  * - for pages opened from the first screen once it is idle, by their address and by a tap,
  *   the time until the page's frame shows its text (from the address change, or from the
  *   tap's end; a tap holds the press for 80 ms, as a finger does). Each from a fresh start.
@@ -32,6 +31,7 @@ const PRESS_MS = 80
 const QUIET_MS = 500
 const IDLE_AT_MOST_MS = 15_000
 const OPEN_AT_MOST_MS = 30_000
+const AHEAD_WINDOW_MS = 15_000
 
 interface OpenCase {
   path: string
@@ -49,28 +49,11 @@ const OPENS: OpenCase[] = [
 ]
 const label = (o: OpenCase) => `${o.path} ${o.taps ? 'by a tap' : 'by its address'}`
 
-interface Served {
+interface Received {
   url: string
-  close(): Promise<void>
-}
-
-/** The stand-in server's application for one build, gzip in front, on a loopback port. */
-async function serveBuild(dist: string): Promise<Served> {
-  const app = new Hono()
-  app.use('*', compress({ encoding: 'gzip' }))
-  app.route('/', createApp(await loadRoutes(), { dist, quiet: true }))
-  const server = await new Promise<ReturnType<typeof serve>>((done) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => done(s))
-  })
-  const { port } = server.address() as AddressInfo
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () =>
-      new Promise<void>((r) => {
-        server.close(() => r())
-        if ('closeAllConnections' in server) server.closeAllConnections()
-      }),
-  }
+  status: number
+  /** bytes on the wire, headers included */
+  bytes: number
 }
 
 interface Phone {
@@ -78,6 +61,8 @@ interface Phone {
   page: Page
   /** resolves once no request has been on its way for QUIET_MS (or after IDLE_AT_MOST_MS) */
   idle(): Promise<void>
+  /** every response received over the network so far, in the order they ended */
+  received: Received[]
 }
 
 /** A fresh phone-sized context (empty cache and storage) on the emulated network. */
@@ -87,17 +72,25 @@ async function phone(browser: Browser): Promise<Phone> {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
-  const inFlight = new Set<string>()
+  const inFlight = new Map<string, string>()
+  const received: Received[] = []
+  const status = new Map<string, number>()
   let lastChange = Date.now()
-  cdp.on('Network.requestWillBeSent', (e) => (inFlight.add(e.requestId), (lastChange = Date.now())))
+  cdp.on('Network.responseReceived', (e) => status.set(e.requestId, e.response.status))
+  cdp.on('Network.requestWillBeSent', (e) => (inFlight.set(e.requestId, e.request.url), (lastChange = Date.now())))
   const done = (e: { requestId: string }) => (inFlight.delete(e.requestId), (lastChange = Date.now()))
-  cdp.on('Network.loadingFinished', done)
+  cdp.on('Network.loadingFinished', (e) => {
+    const url = inFlight.get(e.requestId)
+    // a reply from the browser's cache crosses no network
+    if (url !== undefined && e.encodedDataLength > 0) received.push({ url, status: status.get(e.requestId) ?? 0, bytes: e.encodedDataLength })
+    done(e)
+  })
   cdp.on('Network.loadingFailed', done)
   const idle = async () => {
     const until = Date.now() + IDLE_AT_MOST_MS
     while (Date.now() < until && (inFlight.size > 0 || Date.now() - lastChange < QUIET_MS)) await new Promise((r) => setTimeout(r, 50))
   }
-  return { context, page, idle }
+  return { context, page, idle, received }
 }
 
 interface Start {
@@ -117,6 +110,35 @@ async function coldStart(p: Phone, url: string): Promise<Start> {
     )
     return { ms, bytes: received.reduce((n, e) => n + e.encodedBodySize, 0), files: received.length }
   }, TAB_BAR_SHOWN)
+}
+
+interface Ahead {
+  /** everything received in the window */
+  bytes: number
+  /** of that, the files the code-ahead part asked for */
+  ahead: number
+  files: number
+  /** addresses whose content was received more than once (a 304 sends none) */
+  twice: string[]
+}
+
+/** A cold start left alone on the home tab: what came in within the first AHEAD_WINDOW_MS. */
+async function coldStartAhead(p: Phone, url: string): Promise<Ahead> {
+  await coldStart(p, url)
+  const since = await p.page.evaluate(() => performance.now())
+  await new Promise((r) => setTimeout(r, Math.max(0, AHEAD_WINDOW_MS - since)))
+  const got = [...p.received]
+  // the code-ahead part marks what it asks for with a low priority
+  const asked = new Set(await p.page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[fetchpriority=low]')].map((l) => l.href)))
+  const ahead = got.filter((r) => asked.has(r.url))
+  const seen = new Map<string, number>()
+  for (const r of got) if (r.status === 200) seen.set(r.url, (seen.get(r.url) ?? 0) + 1)
+  return {
+    bytes: got.reduce((n, r) => n + r.bytes, 0),
+    ahead: ahead.reduce((n, r) => n + r.bytes, 0),
+    files: ahead.length,
+    twice: [...seen].filter(([, n]) => n > 1).map(([u]) => new URL(u).pathname),
+  }
 }
 
 /**
@@ -179,9 +201,10 @@ async function openFromFirstScreen(browser: Browser, url: string, o: OpenCase): 
 }
 
 const bareDist = await buildBare()
-const [bare, app] = await Promise.all([serveBuild(bareDist), serveBuild(resolve('dist'))])
+const [bare, app] = await Promise.all([startStandIn({ quiet: true, dist: bareDist }), startStandIn({ quiet: true, dist: resolve('dist') })])
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })
 const starts = { bare: [] as Start[], app: [] as Start[] }
+const aheads: Ahead[] = []
 const opens = OPENS.map(() => [] as number[])
 try {
   // one start of each first, so the machine's own caches are warm for both alike
@@ -194,9 +217,13 @@ try {
       const p = await phone(browser)
       starts[k].push(await coldStart(p, s.url).finally(() => p.context.close()))
     }
+    const p = await phone(browser)
+    aheads.push(await coldStartAhead(p, app.url).finally(() => p.context.close()))
     for (const [k, o] of OPENS.entries()) opens[k].push(await openFromFirstScreen(browser, app.url, o))
-    const [b, a] = [starts.bare[i], starts.app[i]]
-    console.log(`run ${i + 1}: tab bar on screen: bare ${b.ms.toFixed(0)} ms, app ${a.ms.toFixed(0)} ms; pages: ${opens.map((x) => x[i].toFixed(0)).join(', ')} ms`)
+    const [b, a, h] = [starts.bare[i], starts.app[i], aheads[i]]
+    console.log(
+      `run ${i + 1}: tab bar on screen: bare ${b.ms.toFixed(0)} ms, app ${a.ms.toFixed(0)} ms; fetched ahead ${kb(h.ahead)}; pages: ${opens.map((x) => x[i].toFixed(0)).join(', ')} ms`,
+    )
   }
 } finally {
   await browser.close()
@@ -211,5 +238,9 @@ console.log(`on an emulated phone network (${net}), median of ${RUNS}:`)
 console.log(`${BARE_NAME}: tab bar on screen ${ms(starts.bare).toFixed(0)} ms; JS, CSS and fonts by then ${kb(bytes(starts.bare))} in ${files(starts.bare)} files`)
 console.log(`this app: tab bar on screen ${ms(starts.app).toFixed(0)} ms; JS, CSS and fonts by then ${kb(bytes(starts.app))} in ${files(starts.app)} files`)
 console.log(`this app against the bare stack: x${(ms(starts.app) / ms(starts.bare)).toFixed(2)} the time (aim: at most x1.15), ${kb(bytes(starts.app))} by then (aim: at most 80 KB)`)
+const twice = [...new Set(aheads.flatMap((h) => h.twice))]
+console.log(
+  `the first ${AHEAD_WINDOW_MS / 1000} s of a cold start on the home tab: ${kb(median(aheads.map((h) => h.bytes)))} received, of which fetched ahead ${kb(median(aheads.map((h) => h.ahead)))} in ${median(aheads.map((h) => h.files))} files (aim: at most 150 KB); fetched twice: ${twice.length ? twice.join(', ') : 'none'}`,
+)
 console.log('pages opened from the first screen once it is idle, until their text is on screen (aim: within 250 ms):')
 for (const [k, o] of OPENS.entries()) console.log(`  ${label(o)}: ${median(opens[k]).toFixed(0)} ms`)

@@ -51,4 +51,37 @@ describe('the map of the pages code', () => {
     expect(map.pages['pages/newmsg/newmsg'].links).toEqual([])
     expect(Object.keys(map.pages).sort()).toEqual(['pages/Homepage/home', 'pages/newmsg/newmsg', 'pagesA/searchsort/searchsort'])
   })
+
+  it('should leave out of every page a style sheet the first screen has, though another chunk names it too', () => {
+    const withShared = bundle.map((c) =>
+      c.fileName === 'assets/home.js' ? { ...c, css: ['assets/field.css'] } : c.fileName === 'assets/newmsg.js' ? { ...c, css: ['assets/field.css', 'assets/newmsg.css'] } : c,
+    )
+    const map = pageCodeMap(withShared, modules, routes, 'pages/Homepage/home')
+    const files = (p: string) => map.pages[p].code.map((i) => map.files[i])
+    expect(files('pages/newmsg/newmsg')).toEqual(['assets/newmsg.js', 'assets/newmsg.css'])
+    expect(files('pagesA/searchsort/searchsort')).toEqual(['assets/searchsort.js', 'assets/searchsort.css', 'assets/field.js'])
+  })
+
+  // the search page's field control holds the chart engine; its own chunk is just at the limit
+  const sizes: Record<string, number> = { 'assets/searchsort.js': 20_000, 'assets/searchsort.css': 900, 'assets/field.js': 300, 'assets/field.css': 40_000, 'assets/newmsg.js': 20_001 }
+  const withEngine = bundle.map((c) => (c.fileName === 'assets/field.js' ? { ...c, modules: ['/app/src/x.ts', '/app/node_modules/echarts/lib/core.js'] } : c))
+  const rule = { size: (f: string) => sizes[f] ?? 0, largerThan: 20_000, modules: /\/node_modules\/echarts\// }
+
+  it.each([
+    ['a chunk above the limit', 'assets/newmsg.js', true],
+    ['a small chunk holding a module named at use', 'assets/field.js', true],
+    ['a chunk just at the limit', 'assets/searchsort.js', false],
+    ['a large style sheet (style sheets are never held back)', 'assets/field.css', false],
+  ])('should mark %s as fetched at use: %s', (_name, file, atUse) => {
+    const map = pageCodeMap(withEngine, modules, routes, 'pages/Homepage/home', rule)
+    const i = map.files.indexOf(file)
+    expect(map.sizes[i]).toBe(sizes[file])
+    expect(map.atUse.includes(i)).toBe(atUse)
+  })
+
+  it('should still list the files fetched at use as their page’s code', () => {
+    const map = pageCodeMap(withEngine, modules, routes, 'pages/Homepage/home', rule)
+    expect(map.pages['pagesA/searchsort/searchsort'].code.map((i) => map.files[i])).toContain('assets/field.js')
+    expect(map.sizes).toHaveLength(map.files.length)
+  })
 })

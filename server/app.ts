@@ -7,7 +7,9 @@ import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
+import { COMPRESSIBLE_CONTENT_TYPE_REGEX, compress } from 'hono/compress'
 import { cors } from 'hono/cors'
+import { etag } from 'hono/etag'
 import { Router, fail, isRaw, type ApiRequest, type Handler } from './router'
 import { readMultipart } from './multipart'
 import { now } from './clock'
@@ -88,12 +90,31 @@ async function answer(c: Context, h: Handler): Promise<Response> {
   return respond(c, await h(req))
 }
 
+// the build names every file under assets/ by a hash of its content: a changed file is a new address
+const HASHED = /^\/assets\//
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+// the browser asks for the page's icon again at every change of address; a day of it is fresh
+const ICON = /^\/[\w-]*icon[\w-]*\.(svg|png)$/
+const A_DAY = 'public, max-age=86400'
+
+/**
+ * A file of the build: a hashed one is kept for a year, an icon for a day, anything else
+ * (index.html, the page-code map) is asked again each time, answered 304 while unchanged. Where
+ * the type compresses, what is sent depends on Accept-Encoding, which caches must know.
+ */
+function buildFileHeaders(_path: string, c: Context): void {
+  c.header('cache-control', HASHED.test(c.req.path) ? IMMUTABLE : ICON.test(c.req.path) ? A_DAY : 'no-cache')
+  if (COMPRESSIBLE_CONTENT_TYPE_REGEX.test(c.res.headers.get('content-type') ?? '')) c.header('vary', 'Accept-Encoding')
+}
+
 /** The stand-in operator server as an application: the API, the demo pages and the built app. */
 export function createApp(router: Router, opts: { dist: string; quiet?: boolean }): Hono {
   const app = new Hono()
   const publicDir = join(here, 'public')
   const noCache = (_path: string, c: Context) => void c.header('cache-control', 'no-cache')
 
+  // JSON replies and files without a compressed copy of the build's are compressed as they go
+  app.use('*', compress())
   app.use('*', cors({ origin: '*', allowHeaders: [], allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'] }))
   app.use(
     '*',
@@ -108,8 +129,13 @@ export function createApp(router: Router, opts: { dist: string; quiet?: boolean 
     const h = router.find(method, new URL(c.req.url).pathname.replace(/^\/+/, ''))
     return h ? answer(c, h) : next()
   })
+  // the files asked again each time (all but the hashed ones) carry an ETag, so an unchanged one
+  // is answered 304; a part of a file (a video played) is answered as asked
+  const tagged = etag()
+  app.use('*', (c, next) => (HASHED.test(c.req.path) || c.req.header('range') ? next() : tagged(c, next)))
   app.use('/demo/*', serveStatic({ root: publicDir, rewriteRequestPath: (p) => p.replace(/^\/demo/, ''), onFound: noCache }))
-  app.use('*', serveStatic({ root: opts.dist, onFound: noCache }))
+  // the build writes .br and .gz copies beside its files (scripts/precompress.ts)
+  app.use('*', serveStatic({ root: opts.dist, precompressed: true, onFound: buildFileHeaders }))
 
   app.notFound((c) => c.json(fail(`没有这个接口：${new URL(c.req.url).pathname.replace(/^\/+/, '')}`), 404))
   app.onError((e, c) => {

@@ -6,8 +6,14 @@
  */
 export const PAGE_CODE_FILE = 'page-code.json'
 
-/** The map as the build writes it: pages name their files by index into `files`. */
+/**
+ * The map as the build writes it: pages name their files by index into `files`; `sizes` holds
+ * each file's size compressed (gzip, bytes) and `atUse` the files too large to fetch on a guess,
+ * fetched only once a control that opens their page is pressed, or the page opens.
+ */
 export interface PageCodeMapJson {
   files: string[]
+  sizes: number[]
+  atUse: number[]
   pages: Record<string, { code: number[]; links: string[] }>
 }

@@ -13,20 +13,30 @@ const AT_ONCE = 2
 const queue: string[] = []
 let inFlight = 0
 
+/**
+ * True when the document has this file already: a link names it (a style sheet, a module
+ * preloaded, a file fetched ahead) or the browser has fetched it (a module imported). The first
+ * screen's own styles and parts are then not asked for a second time.
+ */
+function had(href: string): boolean {
+  for (const l of document.getElementsByTagName('link')) if (l.href === href) return true
+  for (const s of document.scripts) if (s.src === href) return true
+  return performance.getEntriesByType('resource').some((e) => e.name === href)
+}
+
 function next(): void {
   while (inFlight < AT_ONCE && queue.length) {
-    const f = queue.shift()!
+    const href = new URL(queue.shift()!, document.baseURI).href
+    if (had(href)) continue
     const link = document.createElement('link')
-    // both wait in the document (a module parsed in its module map, a style sheet in its
-    // preload cache), where no cache header sends the page back to the server when it opens
-    if (f.endsWith('.js')) link.rel = 'modulepreload'
-    else {
-      link.rel = 'preload'
-      link.as = 'style'
-    }
+    // a module is parsed into the module map, so an opened page runs it without asking again; a
+    // style sheet goes into the HTTP cache (its file is kept for a year), as a preload of it
+    // would go out at high priority whatever it asks for
+    link.rel = href.endsWith('.js') ? 'modulepreload' : 'prefetch'
     link.fetchPriority = 'low'
+    // as the bundler's own links ask for them, so the fetched copy is the one they take
     link.crossOrigin = ''
-    link.href = new URL(f, document.baseURI).href
+    link.href = href
     const done = () => {
       inFlight--
       next()

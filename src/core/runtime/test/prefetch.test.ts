@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp } from '@/testing'
 import { probePage } from './probe'
+import { GUESS_BUDGET_BYTES, guessWithin } from '../prefetch'
+import { readPageCode } from '../pageCode'
 
 const HOME = 'pages/Homepage/home'
 const SERVICE = 'pages/revision/service/service'
@@ -92,5 +94,44 @@ describe('fetching ahead what the screen on top can open', () => {
     const app = await boot({ map })
     await app.settle()
     expect(app.fake.prefetched).toEqual([...TABS_FILES, 'assets/a.js'])
+  })
+
+  // the same map with sizes: the assets tab's chunk is fetched at use, and A's chunk is so large
+  // that the home tab's guess has no room for it after the tabs, though it has for B after it
+  const KB = 1024
+  const weighed = (sizes: number[], atUse: number[]) => ({ ...pageCodeMap, sizes, atUse })
+  const heavyA = weighed([10 * KB, 10 * KB, 300 * KB, GUESS_BUDGET_BYTES - 20 * KB, 1 * KB, 4 * KB, 8 * KB, GUESS_BUDGET_BYTES - 10 * KB], [2])
+
+  it('should leave out of a guess the files fetched at use, and fetch them once a finger is on their tab', async () => {
+    const app = await boot({ map: heavyA })
+    await app.settle()
+    expect(app.fake.prefetched).not.toContain('assets/assets.js')
+    await pressTab(app, 3)
+    expect(app.fake.prefetched.at(-1)).toBe('assets/assets.js')
+  })
+
+  it('should keep each screen’s guess within its budget, passing over a file that would overrun it', async () => {
+    const app = await boot({ map: heavyA })
+    await app.settle()
+    // the tabs take 24 KB: A's chunk would overrun the rest, its style sheet and B fit
+    expect(app.fake.prefetched).toEqual(['assets/service.js', 'assets/shared.js', 'assets/tool3.js', 'assets/a.css', 'assets/b.js'])
+    // A opens with its chunk all the same, and its own guess has a budget of its own, room for C
+    const before = app.fake.prefetched.length
+    await app.open(`/${A}`)
+    await app.settle()
+    expect(app.fake.prefetched.slice(before)).toEqual(['assets/c.js'])
+    expect(app.page.path).toBe(A)
+  })
+
+  it.each([
+    ['a file that fills the budget exactly', [100], [], 100, ['f0']],
+    ['the smaller files after one that overruns', [60, 50, 40], [], 100, ['f0', 'f2']],
+    ['no file fetched at use, however small', [1, 1], [0], 100, ['f1']],
+    ['a size out of shape, as weighing nothing', [200, 'big'], [], 100, ['f1']],
+    ['files of no size given, as weighing nothing', [], [], 0, ['f0', 'f1']],
+  ])('should take into a guess %s', (_name, sizes, atUse, budget, want) => {
+    const files = sizes.length ? ['f0', 'f1', 'f2'].slice(0, sizes.length) : ['f0', 'f1']
+    const code = readPageCode({ files, sizes, atUse, pages: {} })!
+    expect(guessWithin(files, code, budget)).toEqual(want)
   })
 })
