@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp, fail, http, networkDown, noAnswer, ok, type ReplySpec, type TestApp } from '@/testing'
+import { bootApp, fail, http, networkDown, noAnswer, ok, type ReplySpec, type Scripted, type TestApp } from '@/testing'
 
 const DETAIL = '/pages/revision/tools/toolsDetail'
 
@@ -22,7 +22,7 @@ const detail = (extra: Record<string, unknown> = {}) => ({
 const member = { id: 1001, is_owner: 1, vip_authority: 1 }
 const plain = { id: 1002, is_owner: 1, vip_authority: 0 }
 
-async function bootDetail(opts: { user?: Record<string, unknown>; token?: string | null; tool?: ReplySpec; id?: string; replies?: Record<string, ReplySpec> } = {}): Promise<TestApp> {
+async function bootDetail(opts: { user?: Record<string, unknown>; token?: string | null; tool?: ReplySpec; id?: string; replies?: Record<string, Scripted> } = {}): Promise<TestApp> {
   const storage: Record<string, unknown> = { userInfo: opts.user ?? member }
   if (opts.token !== null) storage.jwt_token = opts.token ?? 't&1'
   const app = await bootApp({

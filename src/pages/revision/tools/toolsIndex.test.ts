@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp, fail, http, networkDown, noAnswer, ok, page, type RecordedRequest, type ReplySpec, type TestApp } from '@/testing'
+import { bootApp, fail, http, networkDown, noAnswer, ok, page, type RecordedRequest, type ReplySpec, type Scripted, type TestApp } from '@/testing'
 import { owner, quoteBy, skuReply } from './vipFixtures'
 
 const HUB = '/pages/revision/tools/toolsIndex'
@@ -29,7 +29,7 @@ const nonMember = { ...owner, vip_authority: 0, current_vip: null }
 const MONTHS: Record<string, number> = { '1': 1, '2': 6, '4': 24 }
 const quoteFen = (q: Record<string, string>) => (MONTHS[q.time_sku_id] ?? 0) * (30_000 + (Number(q.people_sku_id) - 1) * 10_000)
 
-async function bootHub(opts: { user?: Record<string, unknown>; replies?: Record<string, ReplySpec | ((r: RecordedRequest) => ReplySpec)> } = {}): Promise<TestApp> {
+async function bootHub(opts: { user?: Record<string, unknown>; replies?: Record<string, Scripted> } = {}): Promise<TestApp> {
   const user = opts.user ?? owner
   const app = await bootApp({
     storage: { jwt_token: 't1', userInfo: user },
