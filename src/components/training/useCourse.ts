@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { toast } from '@/core/util/feedback'
+import { useBusy } from '@/core/composables/useBusy'
 import { chaptersOf, currentIndex, fieldValue, isDone, loadCourse, saveChapterDone, signStatus, type CourseDetail } from './course'
 
 /**
@@ -11,7 +12,6 @@ export function useCourse(id: Ref<string>, type: Ref<string>) {
   const detail = shallowRef<CourseDetail>({})
   const index = ref(-1)
   const autoplay = ref(false)
-  let saving = false
 
   const chapters = computed(() => chaptersOf(detail.value))
   const current = computed(() => (index.value >= 0 ? chapters.value[index.value] : undefined))
@@ -26,17 +26,20 @@ export function useCourse(id: Ref<string>, type: Ref<string>) {
     index.value = currentIndex(chaptersOf(d))
   }
 
+  // held until the reload has marked the chapter finished, so a second end meanwhile records nothing
+  const saving = useBusy()
+
   async function ended(): Promise<void> {
     const ch = current.value
-    if (!ch || isDone(ch) || saving) return
+    if (!ch || isDone(ch)) return
     const at = index.value
-    saving = true
-    const saved = await saveChapterDone(id.value, ch).finally(() => (saving = false))
-    if (!saved) return
-    if (at < chapters.value.length - 1) {
-      autoplay.value = true
-      await reload()
-    } else toast('课程已经全部学完啦~')
+    await saving.run(async () => {
+      if (!(await saveChapterDone(id.value, ch))) return
+      if (at < chapters.value.length - 1) {
+        autoplay.value = true
+        await reload()
+      } else toast('课程已经全部学完啦~')
+    })
   }
 
   return { detail, chapters, index, current, info, sign, field, autoplay, reload, ended }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setTabBarBadge } from '@/core/runtime/navigator'
-import { bootApp, fail, ok, type ReplySpec } from '@/testing'
+import { BUSY_GIVE_UP_MS } from '@/core/composables/useBusy'
+import { bootApp, fail, noAnswer, ok, type ReplySpec } from '@/testing'
 
 const USER = { userInfo: { id: 1001 }, jwt_token: 't1' }
 const summary = (system: number, invite: number) =>
@@ -47,6 +48,29 @@ describe('message centre', () => {
     expect(app.requestsTo('api/message/list')).toHaveLength(2)
     expect(badges(app)).toEqual([])
     expect(app.tabBar.badges[2]).toBeUndefined()
+  })
+
+  it.each([
+    ['a reply held 300 ms', { ...ok(), delay: 300 }, 300],
+    ['no answer, after the network time-out', noAnswer(), BUSY_GIVE_UP_MS],
+  ])('should mark everything read once for a double tap on 全部已读 (%s), and again once the tap is free', async (_, reply, wait) => {
+    const app = await open(USER, { 'api/message/all_read': reply })
+    const button = app.find('全部已读')!
+    await app.tap(button)
+    await app.advance(200)
+    await app.tap(button)
+    expect(app.requestsTo('api/message/all_read')).toHaveLength(1)
+    await app.advance(wait)
+    await app.tap(button)
+    expect(app.requestsTo('api/message/all_read')).toHaveLength(2)
+  })
+
+  it('should load the counts once after a double-tapped 全部已读', async () => {
+    const app = await open(USER, { 'api/message/all_read': { ...ok(), delay: 300 } })
+    await app.tap('全部已读')
+    await app.tap('全部已读')
+    await app.advance(300)
+    expect(app.requestsTo('api/message/list')).toHaveLength(2)
   })
 
   it('should keep the counts and show the message when reading everything fails', async () => {

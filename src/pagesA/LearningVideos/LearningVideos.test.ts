@@ -75,6 +75,26 @@ describe('course detail: player and sign-up status', () => {
     expect(app.requestsTo('addons/miniform/index/projectInfo')).toHaveLength(1)
   })
 
+  it.each([
+    ['the record', 'addons/miniform/index/saveUserProjectDetail'],
+    ['the reload', 'addons/miniform/index/projectInfo'],
+  ])('should record a chapter once when its video ends twice while %s is held, and the next chapter after', async (_n, held) => {
+    const app = await bootDetail(signed('free'))
+    const next = ok(signed('free', { detail: [done(chapter(1)), chapter(2), chapter(3)] }))
+    app.reply('addons/miniform/index/projectInfo', next)
+    const reply = held.endsWith('projectInfo') ? next : ok()
+    app.reply(held, { ...reply, delay: 300 })
+    await end(app)
+    await app.advance(200)
+    await end(app)
+    await app.advance(300)
+    expect(saves(app)).toEqual([{ project_id: '7', project_detail_id: 1, status: 3, play_time: '180' }])
+    expect(video(app)?.getAttribute('src')).toBe('https://media.example.com/2.webm')
+    await end(app)
+    await app.advance(300)
+    expect(saves(app).map((b) => (b as { project_detail_id: unknown }).project_detail_id)).toEqual([1, 2])
+  })
+
   it('should not move on when the progress is refused', async () => {
     const app = await bootDetail(signed('paid'), { replies: { 'addons/miniform/index/saveUserProjectDetail': fail('稍后再试') } })
     await end(app)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp, fail, ok, type RecordedRequest, type ReplySpec, type TestApp } from '@/testing'
+import { BUSY_GIVE_UP_MS } from '@/core/composables/useBusy'
+import { bootApp, fail, noAnswer, ok, type RecordedRequest, type ReplySpec, type TestApp } from '@/testing'
 import { questionRows } from './fixtures'
 
 /** Deals questions by id, three a request, from 1 on. */
@@ -110,6 +111,23 @@ describe('question cards', () => {
     expect(app.findAll('.stack-card.flying')).toHaveLength(3)
     await app.advance(300)
     expect(app.findAll('.stack-card.flying')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a mark held 300 ms', { ...ok(), delay: 300 }, 300],
+    ['a mark never answered, after the network time-out', noAnswer(), BUSY_GIVE_UP_MS],
+  ])('should send one card away and mark it once for a double tap on 感兴趣 (%s), and take the next tap after', async (_, reply, wait) => {
+    const app = await open({ 'api/knowledge/interested': reply })
+    const love = app.find('感兴趣')!
+    await app.tap(love)
+    await app.advance(200)
+    await app.tap(love)
+    expect(marks(app)).toEqual([{ id: 1 }])
+    expect(topCard(app).dataset.id).toBe('2')
+    await app.advance(wait)
+    await app.tap(love)
+    expect(marks(app)).toEqual([{ id: 1 }, { id: 2 }])
+    expect(topCard(app).dataset.id).toBe('3')
   })
 
   it('should ask once at a time and skip questions it already holds', async () => {

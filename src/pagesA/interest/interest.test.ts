@@ -92,6 +92,35 @@ describe('interest list', () => {
     expect(app.has('移除')).toBe(true)
   })
 
+  it('should remove once and reload once for a double tap on 移除 while the reply is held', async () => {
+    const app = await open([marks, ok([row(2)])], { 'api/knowledge/del_interest': { ...ok(), delay: 300 } })
+    await app.tap('移除')
+    await app.tap(ticks(app)[0])
+    const button = app.findAll('.remove-bar button')[0]
+    await app.tap(button)
+    await app.advance(200)
+    await app.tap(button)
+    await app.advance(300)
+    expect(app.requestsTo('api/knowledge/del_interest')).toHaveLength(1)
+    expect(app.requestsTo('api/knowledge/interest_list')).toHaveLength(2)
+    expect(app.toasts.filter((t) => t === '移除成功')).toHaveLength(1)
+    expect(titles(app)).toEqual(['问题2'])
+  })
+
+  it('should take the next 移除 once a held refusal came', async () => {
+    const app = await open(marks, { 'api/knowledge/del_interest': [{ ...fail('移除失败'), delay: 300 }, ok()] })
+    await app.tap('移除')
+    await app.tap(ticks(app)[1])
+    const button = app.findAll('.remove-bar button')[0]
+    await app.tap(button)
+    await app.tap(button)
+    await app.advance(300)
+    expect(app.requestsTo('api/knowledge/del_interest')).toHaveLength(1)
+    await app.tap(button)
+    expect(app.requestsTo('api/knowledge/del_interest')).toHaveLength(2)
+    expect(app.toasts.last).toBe('移除成功')
+  })
+
   it('should search questions in the component form when told a text, and append later pages', async () => {
     const text = ref('')
     const pg = ref(1)

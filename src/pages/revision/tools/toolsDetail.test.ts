@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp, fail, ok, type ReplySpec, type TestApp } from '@/testing'
+import { bootApp, fail, http, networkDown, noAnswer, ok, type ReplySpec, type Scripted, type TestApp } from '@/testing'
 
 const DETAIL = '/pages/revision/tools/toolsDetail'
 
@@ -22,7 +22,7 @@ const detail = (extra: Record<string, unknown> = {}) => ({
 const member = { id: 1001, is_owner: 1, vip_authority: 1 }
 const plain = { id: 1002, is_owner: 1, vip_authority: 0 }
 
-async function bootDetail(opts: { user?: Record<string, unknown>; token?: string | null; tool?: ReplySpec; id?: string; replies?: Record<string, ReplySpec> } = {}): Promise<TestApp> {
+async function bootDetail(opts: { user?: Record<string, unknown>; token?: string | null; tool?: ReplySpec; id?: string; replies?: Record<string, Scripted> } = {}): Promise<TestApp> {
   const storage: Record<string, unknown> = { userInfo: opts.user ?? member }
   if (opts.token !== null) storage.jwt_token = opts.token ?? 't&1'
   const app = await bootApp({
@@ -131,5 +131,23 @@ describe('tool detail: adding to the common tools', () => {
     expect(app.toasts.last).toBe('该工具已在常用中')
     await app.tap('+添加到常用')
     expect(app.requestsTo('api/AppSub/createCommonAppTool')).toHaveLength(2)
+  })
+
+  it.each([
+    ['an answer other than HTTP 200', http(500, { msg: '系统繁忙' }), 0],
+    ['a network failure', networkDown(), 0],
+    ['no answer, after the network time-out', noAnswer(), 60_000],
+  ] as Array<[string, ReplySpec, number]>)('should take the next tap once the request helper gave up on the last (%s)', async (_n, first, wait) => {
+    const app = await bootDetail({ replies: { 'api/AppSub/createCommonAppTool': [first, ok(null, '添加成功')] } })
+    await app.tap('+添加到常用')
+    if (wait) {
+      await app.advance(wait - 1000)
+      await app.tap('+添加到常用')
+      expect(app.requestsTo('api/AppSub/createCommonAppTool')).toHaveLength(1)
+      await app.advance(1000)
+    }
+    await app.tap('+添加到常用')
+    expect(app.requestsTo('api/AppSub/createCommonAppTool')).toHaveLength(2)
+    expect(app.fake.toasts.at(-1)).toMatchObject({ title: '添加成功', icon: 'success' })
   })
 })

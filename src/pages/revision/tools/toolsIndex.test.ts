@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp, fail, ok, page, type RecordedRequest, type ReplySpec, type TestApp } from '@/testing'
+import { bootApp, fail, http, networkDown, noAnswer, ok, page, type RecordedRequest, type ReplySpec, type Scripted, type TestApp } from '@/testing'
 import { owner, quoteBy, skuReply } from './vipFixtures'
 
 const HUB = '/pages/revision/tools/toolsIndex'
@@ -29,7 +29,7 @@ const nonMember = { ...owner, vip_authority: 0, current_vip: null }
 const MONTHS: Record<string, number> = { '1': 1, '2': 6, '4': 24 }
 const quoteFen = (q: Record<string, string>) => (MONTHS[q.time_sku_id] ?? 0) * (30_000 + (Number(q.people_sku_id) - 1) * 10_000)
 
-async function bootHub(opts: { user?: Record<string, unknown>; replies?: Record<string, ReplySpec | ((r: RecordedRequest) => ReplySpec)> } = {}): Promise<TestApp> {
+async function bootHub(opts: { user?: Record<string, unknown>; replies?: Record<string, Scripted> } = {}): Promise<TestApp> {
   const user = opts.user ?? owner
   const app = await bootApp({
     storage: { jwt_token: 't1', userInfo: user },
@@ -150,6 +150,35 @@ describe('earlier tool hub: the common tools', () => {
     await app.tap('完成')
     expect(app.requestsTo('api/AppSub/updateCommonAppTool').at(-1)?.body).toEqual({ config_ids: [] })
     expect(app.has('常用工具')).toBe(false)
+  })
+})
+
+describe('earlier tool hub: one save at a time', () => {
+  const saves = (app: TestApp) => app.requestsTo('api/AppSub/updateCommonAppTool')
+  /** 完成, from the edit mode still open or opened again */
+  async function save(app: TestApp): Promise<void> {
+    if (!app.has('完成')) await app.tap('编辑')
+    await app.tap('完成')
+  }
+
+  it.each([
+    ['a reply held 300 ms', { ...ok(), delay: 300 }, 300],
+    ['an answer other than HTTP 200', http(500, { msg: '系统繁忙' }), 0],
+    ['a network failure', networkDown(), 0],
+    ['no answer, after the network time-out', noAnswer(), 60_000],
+  ] as Array<[string, ReplySpec, number]>)('should refuse a second 完成 while a save is under way and take it once %s ended it', async (_n, first, wait) => {
+    const app = await bootHub({ replies: { 'api/AppSub/updateCommonAppTool': [first, ok()] } })
+    await save(app)
+    if (wait) {
+      await app.advance(wait - 200)
+      await save(app)
+      expect(saves(app)).toHaveLength(1)
+      await app.advance(200)
+    }
+    await save(app)
+    expect(saves(app)).toHaveLength(2)
+    expect(app.has('完成')).toBe(false)
+    expect(app.fake.toasts.at(-1)).toMatchObject({ title: '修改成功' })
   })
 })
 
