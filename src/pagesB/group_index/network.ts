@@ -32,7 +32,7 @@ export const initialOf = (name: unknown): string => [...text(name)][0] ?? ''
 
 /** The groups of a `Grouplist` reply (rows that are no record left out), or null when it brought none. */
 export function groupsOf(res: unknown): LinkGroup[] | null {
-  return isOk(res) && Array.isArray(res.data) ? (res.data.filter(isRecord) as LinkGroup[]) : null
+  return isOk(res) && Array.isArray(res.data) ? (res.data.filter(isRecord) as unknown as LinkGroup[]) : null
 }
 
 /**
