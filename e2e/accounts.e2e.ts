@@ -114,7 +114,13 @@ describe('fund and trading accounts', () => {
     await form.getByPlaceholder('0', { exact: true }).fill('50000')
     await expect.poll(() => form.getByText('填写金额超出可出售金额').isVisible()).toBe(true)
     await shot(page, 'accounts-15-withdraw-over-balance')
-    await form.getByPlaceholder('0', { exact: true }).fill('1200.5')
+    // typed key by key: a third decimal and a letter are refused as they are typed
+    const amount = form.getByPlaceholder('0', { exact: true })
+    await amount.fill('')
+    await amount.pressSequentially('1200.50')
+    expect(await amount.inputValue()).toBe('1200.50')
+    await amount.pressSequentially('5a')
+    expect(await amount.inputValue()).toBe('1200.50')
     await expect.poll(() => form.getByText('填写金额超出可出售金额').isVisible()).toBe(false)
     const rows: Array<[string, string]> = [
       ['请填写抬头', '常州澄光能源有限公司'],
@@ -126,7 +132,9 @@ describe('fund and trading accounts', () => {
     ]
     for (const [placeholder, value] of rows) await form.getByPlaceholder(placeholder, { exact: true }).fill(value)
     await shot(page, 'accounts-16-withdraw-form')
+    const sent = page.waitForRequest((r) => r.url().includes('/property/account/withdrawal'))
     await form.getByText('申请转出', { exact: true }).click()
+    expect((await sent).postDataJSON()).toMatchObject({ price: '1200.50' })
     await expect.poll(() => toastText(page)).toBe('提交成功')
     await expect.poll(() => topPath(page), { timeout: 5000 }).toBe('pagesB/Trading-pening/Trading-stuts')
     await shot(page, 'accounts-17-withdraw-submitted')

@@ -93,6 +93,23 @@ describe('green certificates and development uploads', () => {
     await shot(page, 'certificates-10-corrected')
   })
 
+  it('should keep the record tabs below the title bar once the records are scrolled', async () => {
+    const storage = await loginAs('13800000000')
+    const page = await openApp('/pagesB/carbonAsset/uploadRecord', { storage })
+    await top(page).locator('.card').first().waitFor()
+    await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo({ top: 600 }))
+    await expect.poll(() => top(page).locator('.page-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    const bar = await top(page).locator('.cu-bar').boundingBox()
+    const tabs = await top(page).locator('.tabs').boundingBox()
+    expect(tabs!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1)
+    // a real touch: it lands on the tab only if nothing covers it
+    await top(page).locator('.tabs').getByText('未通过', { exact: true }).tap({ timeout: 5000 })
+    await expect.poll(() => top(page).locator('.tabs [aria-selected="true"]').innerText()).toBe('未通过')
+    await top(page).locator('.card .state.notpass').first().waitFor()
+    expect(await top(page).locator('.card .state:not(.notpass)').count()).toBe(0)
+    await shot(page, 'certificates-10b-records-scrolled-tabs')
+  })
+
   it('should open a deal order from the trade records and a commission from the commission list', async () => {
     const storage = await loginAs('13800000000')
     const page = await openApp('/pagesB/tradeRecord/tradeRecord_index', { storage })

@@ -23,6 +23,8 @@ export interface PendingSheet {
 export interface FakeOptions {
   storage?: Record<string, unknown>
   replies?: Record<string, Scripted>
+  /** what every path without a reply of its own answers; without it such a path never answers */
+  otherwise?: Scripted
   system?: Partial<SystemInfo>
   /** the address the app is started at, without '#' */
   address?: string
@@ -112,7 +114,11 @@ export class FakePlatform {
   /** the files of code asked to be fetched ahead, in the order asked */
   readonly prefetched: string[] = []
 
+  /** what a path without a reply of its own answers */
+  private readonly otherwise: Scripted | undefined
+
   constructor(opts: FakeOptions = {}) {
+    this.otherwise = opts.otherwise
     for (const [k, v] of Object.entries(opts.storage ?? {})) this.store.set(k, JSON.stringify(v))
     for (const [k, v] of Object.entries(opts.replies ?? {})) this.replies.set(k.replace(/^\/+/, ''), v)
     this.system = {
@@ -159,7 +165,7 @@ export class FakePlatform {
   }
 
   private answerFor(req: RecordedRequest): ReplySpec | undefined {
-    const s = this.replies.get(req.path)
+    const s = this.replies.get(req.path) ?? this.otherwise
     if (s === undefined) return undefined
     if (typeof s === 'function') return s(req)
     if (Array.isArray(s)) {

@@ -65,6 +65,10 @@ export interface TestApp {
   tap(target: string | RegExp | Element): Promise<void>
   /** types into the field with this placeholder or label */
   type(field: string, text: string): Promise<void>
+  /** types `keys` one key at a time at the end of the field's text, one input event per key */
+  typeKeys(field: string, keys: string): Promise<void>
+  /** the text the field with this placeholder or label shows */
+  valueOf(field: string): string
   blur(field: string): Promise<void>
   back(): Promise<void>
   /** the app goes to the background (false) or comes back to the foreground (true) */
@@ -196,6 +200,17 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
       el.dispatchEvent(new Event('change', { bubbles: true }))
       await settle()
     },
+    async typeKeys(name, keys) {
+      for (const key of keys) {
+        const el = field(name)
+        el.focus()
+        el.value += key
+        el.setSelectionRange(el.value.length, el.value.length)
+        el.dispatchEvent(new Event('input', { bubbles: true }))
+        await settle()
+      }
+    },
+    valueOf: (name) => field(name).value,
     async blur(name) {
       const el = field(name)
       el.dispatchEvent(new FocusEvent('blur'))

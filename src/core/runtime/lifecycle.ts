@@ -29,6 +29,8 @@ export class PageContext {
   visible = false
   /** the page's scroll container, set by its frame */
   scroller: HTMLElement | null = null
+  /** fixed title bars (`cu-custom`) the page draws over the top of its scroll container */
+  readonly titleBars = ref(0)
 
   constructor(
     readonly path: string,

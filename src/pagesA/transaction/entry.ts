@@ -1,21 +1,8 @@
 /**
  * What the trading page accepts in its two fields: a count of whole certificates and a unit
- * price in yuan with at most two decimals. Typing is filtered as it happens; the same rules
- * are tested again when a commission is published.
+ * price in yuan with at most two decimals. The amount fields refuse any other key as it is
+ * typed; the same rules are tested again when a commission is published.
  */
-
-/** Keeps the digits only. */
-export const wholeOnly = (v: string): string => v.replace(/\D/g, '')
-
-/** Keeps digits and one decimal point with at most two decimals after it. */
-export function priceOnly(v: string): string {
-  const cleaned = v.replace(/[^\d.]/g, '')
-  const dot = cleaned.indexOf('.')
-  if (dot < 0) return cleaned
-  const whole = cleaned.slice(0, dot) || '0'
-  const frac = cleaned.slice(dot + 1).replace(/\./g, '').slice(0, 2)
-  return `${whole}.${frac}`
-}
 
 /** A count that can be published: a whole number above 0. */
 export const countIsValid = (v: string): boolean => /^\d+$/.test(v) && Number(v) > 0

@@ -54,10 +54,15 @@ describe('trading page', () => {
     expect(mainButton(app).textContent).toBe('公开求购')
   })
 
-  it('should take whole counts and prices of at most two decimals as they are typed', async () => {
-    const app = await open()
-    await fill(app, '1.5个', '12.345')
-    expect([field('绿证').value, field('期望单价').value]).toEqual(['15', '12.34'])
+  it('should take whole counts and prices of at most two decimals as they are typed, and publish what they show', async () => {
+    const app = await openAs(PAGE, { ...loaded(), [CREATE_SALE]: ok(41) })
+    await app.tap('出售')
+    await app.tap('可出售光伏绿证')
+    await app.typeKeys('绿证', '1.5个')
+    await app.typeKeys('期望单价', '1.345a')
+    expect([field('绿证').value, field('期望单价').value]).toEqual(['15', '1.34'])
+    await app.tap('公开出售')
+    expect(app.requestsTo(CREATE_SALE)[0].body).toMatchObject({ number: '15', price: '1.34' })
   })
 
   it.each([

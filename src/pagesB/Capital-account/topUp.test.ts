@@ -78,10 +78,21 @@ describe('recharge form', () => {
     expect(app.page.path).toBe('pagesB/Capital-account/topUp')
   })
 
-  it('should cut what the amount field keeps to yuan with two decimals', async () => {
+  it.each([
+    ['12.345', ['1', '12', '12.', '12.3', '12.34', '12.34'], '12.34'],
+    ['12a', ['1', '12', '12'], '12'],
+    ['.5', ['0.', '0.5'], '0.5'],
+  ])('should show after every key of %j exactly the amount it then sends', async (keys, shown, sent) => {
     const app = await open('1')
-    await app.type('请输入充值金额', '12.345元')
-    expect(field('请输入充值金额').value).toBe('12.34')
+    const seen: string[] = []
+    for (const key of keys) {
+      await app.typeKeys('请输入充值金额', key)
+      seen.push(field('请输入充值金额').value)
+    }
+    expect(seen).toEqual(shown)
+    for (const [p, v] of Object.entries({ 请填写收款账户名称: '常州澄光', 请填写收款账号: '6217', 请填写收款账户开户行: '江南农商行' })) await app.type(p, v)
+    await app.tap('确认充值')
+    expect(app.requestsTo(RECHARGE)[0].body).toMatchObject({ price: sent })
   })
 
   it.each([

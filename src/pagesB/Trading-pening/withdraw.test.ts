@@ -66,6 +66,22 @@ describe('withdrawal page', () => {
     expect(app.requestsTo(WITHDRAWAL)[0].body).toMatchObject({ price: '200' })
   })
 
+  it.each([
+    ['12.345', ['1', '12', '12.', '12.3', '12.34', '12.34'], '12.34'],
+    ['12a', ['1', '12', '12'], '12'],
+  ])('should show after every key of %j exactly the amount "申请转出" sends', async (keys, shown, sent) => {
+    const app = await open()
+    const seen: string[] = []
+    for (const key of keys) {
+      await app.typeKeys('0', key)
+      seen.push(app.valueOf('0'))
+    }
+    expect(seen).toEqual(shown)
+    await fill(app)
+    await app.tap('申请转出')
+    expect(app.requestsTo(WITHDRAWAL)[0].body).toMatchObject({ price: sent })
+  })
+
   it('should fill in the whole balance without a new comparison', async () => {
     const app = await open()
     await app.type('0', '500')

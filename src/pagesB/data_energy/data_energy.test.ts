@@ -57,14 +57,16 @@ describe('data-energy page', () => {
   it.each([
     ['150', '确认15元', true, '15'],
     ['15', '确认1.5元', false, null],
-    ['12.5', '确认1.25元', false, null],
+    // data energy is whole: a point, a sign or a letter is refused as it is typed
+    ['12.5', '确认12.5元', false, null],
     ['0', '确认0元', false, null],
-    ['-10', '确认-1元', false, null],
+    ['-10', '确认1元', true, '1'],
+    ['1e5', '确认1.5元', false, null],
     ['180', '确认18元', true, '18'],
-  ])('should judge a typed %s: label %s, tip normal %s, payment money %s', async (typed, label, normal, money) => {
+  ])('should judge %s typed key by key: label %s, tip normal %s, payment money %s', async (typed, label, normal, money) => {
     const app = await openAt(PAGE)
     await openSheet(app, true)
-    await app.type('请填写充值金额', typed)
+    await app.typeKeys('请填写充值金额', typed)
     expect(confirmButton()?.textContent?.trim()).toBe(label)
     expect(tipRed()).toBe(!normal)
     await app.tap(confirmButton()!)

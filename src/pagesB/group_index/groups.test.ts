@@ -94,6 +94,47 @@ describe('link groups', () => {
     expect(app.findAll('.chip.level').map((e) => e.textContent)).toEqual(['同级', '下级', '同级'])
     expect(shown('link-pop')).toBe(false)
   })
+
+  it.each([
+    [
+      'a rename',
+      'api/Organization/Groupedit',
+      async (app: Awaited<ReturnType<typeof groupsPage>>) => {
+        await app.tap(settingsOf(app, '供应链'))
+        await app.tap('重命名')
+        await app.type('请输入分组名称', '重点客户')
+        return () => app.tap('确认')
+      },
+    ],
+    [
+      'a move',
+      'api/Organization/movegroup',
+      async (app: Awaited<ReturnType<typeof groupsPage>>) => {
+        await app.tap(app.findAll('.link .more')[0])
+        await app.tap('移动分组')
+        return () => app.tap(app.findAll('.move')[1])
+      },
+    ],
+    [
+      'a relation change',
+      'api/Organization/editrelationship',
+      async (app: Awaited<ReturnType<typeof groupsPage>>) => {
+        await app.tap(app.findAll('.link .more')[1])
+        return async () => {
+          await app.tap('修改关系')
+          app.sheets.last?.choose(2)
+          await app.settle()
+        }
+      },
+    ],
+  ])('should send %s once on a double tap while its reply is held', async (_n, path, prepare) => {
+    const app = await groupsPage({ [path]: { ...ok(), delay: 300 } })
+    const tapOnce = await prepare(app)
+    await tapOnce()
+    await tapOnce()
+    await app.advance(300)
+    expect(app.requestsTo(path)).toHaveLength(1)
+  })
 })
 
 describe('create group', () => {

@@ -1,5 +1,6 @@
 import { apiClient } from '@/core/http/apiClient'
 import { isOk, refusalMsg } from '@/core/http/envelope'
+import { isRecord } from '@/core/http/encode'
 import { platform } from '@/core/platform'
 import { $util } from '@/core/util'
 import { text } from '@/core/util/text'
@@ -29,9 +30,9 @@ export const level_list = ['上级', '同级', '下级'] as const
 /** The disc of a link without logo: the first character of its name, empty without one. */
 export const initialOf = (name: unknown): string => [...text(name)][0] ?? ''
 
-/** The groups of a `Grouplist` reply, or null when it brought none. */
+/** The groups of a `Grouplist` reply (rows that are no record left out), or null when it brought none. */
 export function groupsOf(res: unknown): LinkGroup[] | null {
-  return isOk(res) && Array.isArray(res.data) ? (res.data as LinkGroup[]) : null
+  return isOk(res) && Array.isArray(res.data) ? (res.data.filter(isRecord) as unknown as LinkGroup[]) : null
 }
 
 /**
@@ -39,6 +40,18 @@ export function groupsOf(res: unknown): LinkGroup[] | null {
  * has sends nothing. Resolves the new relation once the server took it, else null.
  */
 export async function changeRelation(link: OrgLink): Promise<string | null> {
+  // one change at a time, from the selector's opening to the reply: a second tap asks nothing
+  if (changing) return null
+  changing = true
+  try {
+    return await askAndChange(link)
+  } finally {
+    changing = false
+  }
+}
+let changing = false
+
+async function askAndChange(link: OrgLink): Promise<string | null> {
   let tapIndex: number
   try {
     ;({ tapIndex } = await platform().feedback.actionSheet({ itemList: [...level_list] }))

@@ -25,7 +25,7 @@ interface ListReply {
 function readPage(res: unknown): ListReply | null {
   if (!isOk(res) || !isRecord(res.data)) return null
   const d = res.data
-  return { rows: Array.isArray(d.data) ? (d.data as OrgLink[]) : [], current_page: Number(d.current_page) || 1, last_page: Number(d.last_page) || 0 }
+  return { rows: Array.isArray(d.data) ? (d.data.filter(isRecord) as OrgLink[]) : [], current_page: Number(d.current_page) || 1, last_page: Number(d.last_page) || 0 }
 }
 
 /**

@@ -74,6 +74,17 @@ describe('sale with verification', () => {
     expect(app.toasts.last).toBe('请选择银行卡')
   })
 
+  it('should refuse a third decimal and a letter as they are typed, and sell the amount shown', async () => {
+    const app = await open()
+    await chooseCard(app)
+    await app.typeKeys('出售数量', '50.125a')
+    expect(field().value).toBe('50.12')
+    await app.advance(300)
+    await app.tap('出售')
+    await app.type('验证码', '246810')
+    expect(app.requestsTo(SALE).map((r) => r.body)).toEqual([{ score: '50.12', card_id: '301' }])
+  })
+
   it('should mark the chosen card only and show it masked in the block', async () => {
     const app = await open()
     await chooseCard(app, 1)

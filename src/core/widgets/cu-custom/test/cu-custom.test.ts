@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, resolveComponent } from 'vue'
+import { defineComponent, h, ref, resolveComponent } from 'vue'
 import { bootApp } from '@/testing'
 
 const PAGE = 'pagesB/purse/purse'
@@ -48,5 +48,21 @@ describe('cu-custom', () => {
     const bar = app.page.el!.querySelector<HTMLElement>('.cu-bar')!
     expect(app.page.el!.querySelector<HTMLElement>('.cu-custom')!.style.height).toBe('74px')
     expect(bar.style.paddingTop).toBe('24px')
+  })
+})
+
+describe('sticky strips under the title bar', () => {
+  const scrollerTop = (app: Awaited<ReturnType<typeof bootApp>>) =>
+    app.page.el!.querySelector<HTMLElement>('.page-scroll')!.style.getPropertyValue('--lk-title-bar')
+
+  it('should give the scroll container the bar height while the page draws a cu-custom, and 0 without one', async () => {
+    const shown = ref(true)
+    const Page = defineComponent({ setup: () => () => h('div', [shown.value ? h(resolveComponent('cu-custom'), { isBack: true }) : null, h('nav', '标签')]) })
+    const app = await bootApp({ system: { platform: 'ios', statusBarHeight: 44 }, pages: { [PAGE]: Page } })
+    await app.open(`/${PAGE}`)
+    expect(scrollerTop(app)).toBe('89px')
+    shown.value = false
+    await app.settle()
+    expect(scrollerTop(app)).toBe('0px')
   })
 })

@@ -1,0 +1,2 @@
+export { default as AmountInput } from './AmountInput.vue'
+export { typedAmount } from './typedAmount'
