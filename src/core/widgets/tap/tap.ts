@@ -24,9 +24,11 @@ function nameIt(el: HTMLElement, name: string | undefined): void {
   if (name) el.setAttribute('aria-label', name)
 }
 
-/** Enter and Space tap the element itself; keys meant for a control inside it stay that control's. */
+/** Enter and Space tap the element itself (a `<button>` does so of its own accord); keys meant for a control inside it stay that control's. */
 export function pressOnKey(e: KeyboardEvent): void {
   if (e.target !== e.currentTarget || e.repeat) return
+  // a real button taps itself on these keys
+  if (e.currentTarget instanceof HTMLButtonElement) return
   if (e.key !== 'Enter' && e.key !== ' ') return
   e.preventDefault()
   ;(e.currentTarget as HTMLElement).click()
