@@ -1,3 +1,4 @@
+import './static/styles/tokens.css'
 import { startApp } from './core/boot'
 import { createBrowserPlatform, prefetchFeedback } from './core/platform/browser'
 import { afterNextPaint } from './core/runtime/paint'

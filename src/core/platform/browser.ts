@@ -1,4 +1,5 @@
 import type { ToastWrapperInstance } from './lazy/toast'
+import { announce, silence } from './announce'
 import { appConfig } from '../config'
 import {
   TransportError,
@@ -175,12 +176,21 @@ async function actionSheet(opts: { itemList: string[]; title?: string }): Promis
   return (await import('./lazy/actionSheet')).showActionSheet(opts)
 }
 
+/** The visible toast stays out of the reader's way: the live regions say its text, once. */
+const UNREAD = { 'aria-hidden': 'true', tabindex: -1 }
+// the toast now on screen; a toast that closes later than the next one opened leaves the regions alone
+let toastCount = 0
+
 const feedback: Platform['feedback'] = {
   toast({ title, icon = 'none', duration = 1500, mask = false }) {
+    const id = ++toastCount
+    // errors interrupt the reader; everything else waits for a pause
+    announce(title, icon === 'error' ? 'assertive' : 'polite')
+    const onClose = () => id === toastCount && silence()
     withToast(({ showToast, showLoadingToast }) => {
       toastHandle?.close()
       if (icon === 'loading') {
-        toastHandle = showLoadingToast({ message: title, duration, forbidClick: mask })
+        toastHandle = showLoadingToast({ message: title, duration, forbidClick: mask, onClose, ...UNREAD })
         return
       }
       toastHandle = showToast({
@@ -189,6 +199,8 @@ const feedback: Platform['feedback'] = {
         forbidClick: mask,
         type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
         wordBreak: 'break-word',
+        onClose,
+        ...UNREAD,
       })
     })
   },
@@ -208,9 +220,10 @@ const feedback: Platform['feedback'] = {
     }
   },
   showLoading(opts) {
+    if (opts?.title) announce(opts.title, 'polite')
     withToast(({ showLoadingToast }) => {
       loadingHandle?.close()
-      loadingHandle = showLoadingToast({ message: opts?.title ?? '', duration: 0, forbidClick: opts?.mask ?? false })
+      loadingHandle = showLoadingToast({ message: opts?.title ?? '', duration: 0, forbidClick: opts?.mask ?? false, ...UNREAD })
     })
   },
   hideLoading() {

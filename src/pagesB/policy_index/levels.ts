@@ -30,6 +30,6 @@ export const row2_columns = [
 /** The tag in front of a policy's title, by its `level`; none for other values. */
 export const LEVEL_TAGS: Record<string, { text: string; color: string }> = {
   '1': { text: '国家级', color: '#1d3f8f' },
-  '2': { text: '省级', color: '#2f7bff' },
-  '3': { text: '市级', color: '#14a06f' },
+  '2': { text: '省级', color: 'var(--lk-primary-text)' },
+  '3': { text: '市级', color: 'var(--lk-teal-text)' },
 }

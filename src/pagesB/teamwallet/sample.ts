@@ -12,9 +12,9 @@ export const SAMPLE_NAME = 'Lunoka'
 
 /** A sale application's state: its text and colour. */
 export const SALE_STATUS: Record<number, { text: string; color: string }> = {
-  0: { text: '等待受理', color: '#86909c' },
-  1: { text: '已打款', color: '#0052d9' },
-  2: { text: '拒绝受理', color: '#f53f3f' },
+  0: { text: '等待受理', color: 'var(--lk-text-secondary)' },
+  1: { text: '已打款', color: 'var(--lk-blue-deep)' },
+  2: { text: '拒绝受理', color: 'var(--lk-danger-text)' },
 }
 
 export const SAMPLE_RECORD = { avatar, name: SAMPLE_NAME, time: '3月12日 16:57', status: 0 }
