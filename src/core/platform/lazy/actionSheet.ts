@@ -19,6 +19,9 @@ export function showActionSheet(opts: { itemList: string[]; title?: string }): P
           cancelText: '取消',
           closeOnClickAction: true,
           teleport: 'body',
+          // the shade closes the sheet as its cancel does, so it is named so for a screen reader
+          overlayProps: { 'aria-label': '取消' },
+          ...(opts.title ? { 'aria-label': opts.title } : {}),
           'onUpdate:show': (v: boolean) => (show.value = v),
           onSelect: (_a: unknown, index: number) => {
             settled = true
