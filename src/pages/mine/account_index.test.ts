@@ -222,8 +222,9 @@ describe('personal centre sheets and menu', () => {
     icon.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
     await app.settle()
     expect(app.has(shown)).toBe(true)
-    // the popup is named for a screen reader
+    // the popup is named for a screen reader, and so is the shade that closes it
     expect(app.findAll('[role="dialog"][aria-label]').map((d) => d.getAttribute('aria-label'))).toContain(name)
+    expect(app.findAll('.van-overlay[role="button"]').map((o) => o.getAttribute('aria-label'))).toEqual(['关闭'])
   })
 
   it('should close every popup when the page is hidden', async () => {
