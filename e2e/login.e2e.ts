@@ -25,7 +25,7 @@ describe('login', () => {
     await t.getByText('发送验证码', { exact: true }).click()
     await expect.poll(() => visible(page, '请输入验证码')).toBe(true)
     await expect.poll(() => t.locator('.resend-link').innerText()).toMatch(/^重新发送验证码\(\d+s\)$/)
-    await t.getByLabel('验证码').fill('1234')
+    await t.getByLabel('验证码', { exact: true }).fill('1234')
     await shot(page, 'login-03-code-drawer')
     await t.locator('.drawer-login').click()
 

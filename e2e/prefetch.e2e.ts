@@ -76,7 +76,7 @@ describe('code fetched ahead', () => {
     page.on('requestfinished', async (r) => {
       if (await crossedNetwork(r)) asked.push(new URL(r.url()).pathname)
     })
-    await page.locator('.page-frame:visible .search[role=search]').click()
+    await page.locator('.page-frame:visible .search[role=button]').click()
     await expect.poll(() => topPath(page)).toBe('pagesA/searchsort/searchsort')
     await page.locator('.page-frame:visible[data-page="pagesA/searchsort/searchsort"] input').first().waitFor()
     expect(asked.filter((p) => /\/searchsort-[\w-]{8}\.(js|css)$/.test(p))).toEqual([])

@@ -4,7 +4,7 @@ import { loginAs, openApp, reopenAt, shot, storedValue, top, topPath } from './b
 describe('search', () => {
   it('should search 碳 from the home tab, open an article and a work order, and keep 碳 in the history', async () => {
     const page = await openApp('', { storage: await loginAs('13800000000') })
-    await top(page).locator('.search[role=search]').click()
+    await top(page).locator('.search[role=button]').click()
     await expect.poll(() => topPath(page)).toBe('pagesA/searchsort/searchsort')
     const entry = top(page)
     await entry.locator('.hot-row').nth(3).waitFor()

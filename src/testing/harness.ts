@@ -189,7 +189,8 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
     async tap(target) {
       const el = typeof target === 'string' || target instanceof RegExp ? app.find(target) : target
       if (!el) throw new Error(`nothing shows "${String(target)}" on ${topEntry()?.route.path}:\n${app.page.text.slice(0, 400)}`)
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+      // a finger's tap is one click (`detail` 1), as a browser reports it; a key that presses a control clicks with 0
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }))
       await settle()
     },
     async type(name, text) {

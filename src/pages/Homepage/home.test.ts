@@ -33,6 +33,17 @@ describe('home tab feeds', () => {
     expect(shown()).toEqual(['12月', '11月'])
   })
 
+  it('should mark the chosen feed tab selected, and point its tabs at no panel, as the feeds are drawn beside them', async () => {
+    const app = await bootHome()
+    const tabs = app.findAll('.feed-tabs [role="tab"]')
+    const chosen = () => tabs.filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent)
+    expect(tabs.map((t) => t.textContent)).toEqual(['日刊', '周刊', '月刊'])
+    expect(chosen()).toEqual(['日刊'])
+    await app.tap('月刊')
+    expect(chosen()).toEqual(['月刊'])
+    expect(tabs.filter((t) => t.hasAttribute('aria-controls'))).toEqual([])
+  })
+
   it('should send thirty requests and show no message when the server has no articles at all', async () => {
     const app = await bootHome()
     expect(app.requestsTo('api/article/home_articles')).toHaveLength(30)

@@ -118,6 +118,20 @@ describe('order centre: the list', () => {
     expect(app.requestsTo('api/app_sub_order')[2].query).toMatchObject({ order_no: '', page: '1' })
   })
 
+  it('should tell a screen reader which tab is chosen: none without `num`, then the one tapped or pressed', async () => {
+    const app = await bootCentre({ orders: [] })
+    const tabs = app.findAll('[role="tablist"] [role="tab"]')
+    const chosen = () => tabs.filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent)
+    expect(tabs.map((t) => t.textContent)).toEqual(['全部', '待付款', '服务中', '已完成', '已取消'])
+    expect(chosen()).toEqual([])
+    await app.tap('服务中')
+    expect(chosen()).toEqual(['服务中'])
+    tabs[3].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    await app.settle()
+    expect(chosen()).toEqual(['已完成'])
+    expect(app.requestsTo('api/app_sub_order').at(-1)?.query.status).toBe('2')
+  })
+
   it('should show 暂无订单 for an empty list and keep the list on a refused page', async () => {
     const app = await bootCentre({ orders: [] })
     expect(app.has('暂无订单')).toBe(true)
@@ -140,6 +154,22 @@ describe('order centre: where the cards lead', () => {
     await app.tap(button)
     expect(app.stack.map((u) => u.split('?')[0])).toEqual(['pages/Homepage/home', 'pages/OrderCenter/OrderCenter', path])
     expect(app.page.query).toEqual(query)
+  })
+
+  it.each([
+    ['a tap on the card', (app: TestApp) => app.tap(app.findAll('.card .names')[0])],
+    ['a tap on its order number', (app: TestApp) => app.tap(app.findAll('.card .no')[0])],
+    ['Enter on its order number', async (app: TestApp) => {
+      app.findAll('.card .no')[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+      await app.settle()
+    }],
+  ])('should open the detail once on %s, whose buttons stay buttons of their own', async (_, open) => {
+    const app = await bootCentre({ orders: [order({ id: 76 })] })
+    const card = app.findAll('.card')[0]
+    expect(card.getAttribute('role')).toBeNull()
+    expect(app.findAll('.card .no')[0].getAttribute('role')).toBe('link')
+    await open(app)
+    expect(app.stack.map((u) => u.split('?')[0])).toEqual(['pages/Homepage/home', 'pages/OrderCenter/OrderCenter', 'pages/OrderCenter/orderDetail'])
   })
 
   it('should open a work order for the catalogue entry 37 of 36 from the header picture', async () => {

@@ -43,7 +43,7 @@ async function bootShowcase(opts: { token?: string | null; environment?: string;
 const cardOf = (app: TestApp, name: string) => app.findAll('.card').find((c) => c.querySelector('.card-name')?.textContent === name)!
 const buttonsOf = (el: HTMLElement) => [...el.querySelectorAll('button')].map((b) => b.textContent?.trim())
 const recentIds = (app: TestApp) => (app.storage.historyuse as Array<{ id: number }>).map((t) => t.id)
-const recentIcons = (app: TestApp) => app.findAll('.recent-cell').map((c) => c.getAttribute('aria-label'))
+const recentIcons = (app: TestApp) => app.findAll('.recent-cell').map((c) => c.querySelector('img')?.getAttribute('alt'))
 const scroller = (app: TestApp) => app.page.el!.querySelector<HTMLElement>('.page-scroll')!
 
 describe('showcase: the catalogue', () => {

@@ -211,6 +211,22 @@ describe('personal centre sheets and menu', () => {
     expect(app.storage.istodo).toBe('other')
   })
 
+  it.each([
+    ['个人数字ID', 'Enter', '个人数字ID'],
+    ['更多', ' ', '我的课程'],
+  ])('should offer the header icon "%s" as a named button that opens its popup on %j', async (name, key, shown) => {
+    const app = await bootCentre()
+    const icon = app.findAll(`[role="button"][aria-label="${name}"]`)[0]
+    expect(icon.tabIndex).toBe(0)
+    expect(app.has(shown)).toBe(false)
+    icon.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    await app.settle()
+    expect(app.has(shown)).toBe(true)
+    // the popup is named for a screen reader, and so is the shade that closes it
+    expect(app.findAll('[role="dialog"][aria-label]').map((d) => d.getAttribute('aria-label'))).toContain(name)
+    expect(app.findAll('.van-overlay[role="button"]').map((o) => o.getAttribute('aria-label'))).toEqual(['关闭'])
+  })
+
   it('should close every popup when the page is hidden', async () => {
     const app = await bootCentre()
     await app.tap(app.findAll('.more-icon')[0])

@@ -2,6 +2,7 @@
 import { createApp, h, ref } from 'vue'
 import 'vant/es/action-sheet/style'
 import { ActionSheet } from 'vant/es/action-sheet'
+import type { OverlayProps } from 'vant'
 
 /** Shows the sheet in a host of its own; resolves with the tapped item, rejects when it closes without one. */
 export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
@@ -19,6 +20,10 @@ export function showActionSheet(opts: { itemList: string[]; title?: string }): P
           cancelText: '取消',
           closeOnClickAction: true,
           teleport: 'body',
+          // the shade closes the sheet as its cancel does, so it is named so for a screen reader (an
+          // attribute Vant hands on, which its props type does not list)
+          overlayProps: { 'aria-label': '取消' } as unknown as Partial<OverlayProps>,
+          ...(opts.title ? { 'aria-label': opts.title } : {}),
           'onUpdate:show': (v: boolean) => (show.value = v),
           onSelect: (_a: unknown, index: number) => {
             settled = true

@@ -1,0 +1,1 @@
+export { default as TitleTabs } from './TitleTabs.vue'

@@ -1,0 +1,1 @@
+export { tap, pressOnKey } from './tap'
