@@ -63,6 +63,8 @@ export interface TestApp {
   findAll(selector: string): HTMLElement[]
   has(text: string | RegExp): boolean
   tap(target: string | RegExp | Element): Promise<void>
+  /** two taps on the same control `gapMs` apart on fake time, as a quick double tap lands */
+  doubleTap(target: string | RegExp | Element, gapMs?: number): Promise<void>
   /** types into the field with this placeholder or label */
   type(field: string, text: string): Promise<void>
   /** types `keys` one key at a time at the end of the field's text, one input event per key */
@@ -192,6 +194,11 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
       // a finger's tap is one click (`detail` 1), as a browser reports it; a key that presses a control clicks with 0
       el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }))
       await settle()
+    },
+    async doubleTap(target, gapMs = 200) {
+      await app.tap(target)
+      await app.advance(gapMs)
+      await app.tap(target)
     },
     async type(name, text) {
       const el = field(name)

@@ -180,9 +180,7 @@ describe('password reset, double taps while the reply is on its way', () => {
     const app = await resetPage({ replies: { [SEND]: { ...fail('请稍后再试'), delay: 300 }, [RESET_PWD]: { ...fail('验证码不正确'), delay: 300 } } })
     await fill(app)
     const button = app.find(target)!
-    await app.tap(button)
-    await app.advance(200)
-    await app.tap(button)
+    await app.doubleTap(button)
     await app.advance(300)
     expect(app.requestsTo(path)).toHaveLength(1)
   })

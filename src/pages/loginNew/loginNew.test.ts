@@ -336,9 +336,7 @@ describe('login page, double taps while the reply is on its way', () => {
     await fill(app)
     const button = await reach(app)
     const before = app.requestsTo(path).length
-    await app.tap(button)
-    await app.advance(200)
-    await app.tap(button)
+    await app.doubleTap(button)
     await app.advance(300)
     expect(app.requestsTo(path).length - before).toBe(1)
   })
@@ -347,9 +345,7 @@ describe('login page, double taps while the reply is on its way', () => {
     const app = await loginPage({ replies: { [PWD_LOGIN]: { ...fail('密码错误'), delay: 300 } } })
     await fill(app, { password: 'abc12345' })
     const button = app.findAll('.main-btn')[0]
-    await app.tap(button)
-    await app.advance(200)
-    await app.tap(button)
+    await app.doubleTap(button)
     await app.advance(300)
     expect(app.requestsTo(PWD_LOGIN)).toHaveLength(1)
     await app.tap(button)

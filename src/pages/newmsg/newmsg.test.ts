@@ -56,9 +56,7 @@ describe('message centre', () => {
   ])('should mark everything read once for a double tap on 全部已读 (%s), and again once the tap is free', async (_, reply, wait) => {
     const app = await open(USER, { 'api/message/all_read': reply })
     const button = app.find('全部已读')!
-    await app.tap(button)
-    await app.advance(200)
-    await app.tap(button)
+    await app.doubleTap(button)
     expect(app.requestsTo('api/message/all_read')).toHaveLength(1)
     await app.advance(wait)
     await app.tap(button)

@@ -662,9 +662,7 @@ describe('double taps while the reply is on its way', () => {
   ] as Array<[string, string, Open, (app: TestApp) => Promise<HTMLElement>]>)('should send one request for a double tap on %s', async (_what, path, open, reach) => {
     const { app } = await openChat({ ...open, replies: { [SEND]: held({ code: 1 }), 'api/PublicPay/pay': held({ code: 1, data: { public_code: 'R1' } }) } })
     const button = await reach(app)
-    await app.tap(button)
-    await app.advance(200)
-    await app.tap(button)
+    await app.doubleTap(button)
     await app.advance(1000)
     expect(app.requestsTo(path)).toHaveLength(1)
     expect(app.stack.filter((u) => u.startsWith('pages/OrderCenter/TransferMoney')).length).toBeLessThanOrEqual(1)

@@ -229,9 +229,7 @@ describe('article reader: likes', () => {
   it('should send one like for a double tap while the reply is on its way, and stay liked', async () => {
     const app = await openReader({ 1: ordinary(1, { likes: 5 }) }, readerUrl(1), { replies: { 'api/article/vote': { ...ok({ likes: 6 }), delay: 300 } } })
     const icon = likeIcon(app)
-    await app.tap(icon)
-    await app.advance(200)
-    await app.tap(icon)
+    await app.doubleTap(icon)
     await app.advance(300)
     expect(app.requestsTo('api/article/vote')).toHaveLength(1)
     expect(likeIcon(app).classList.contains('liked')).toBe(true)

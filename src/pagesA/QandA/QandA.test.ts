@@ -119,9 +119,7 @@ describe('question cards', () => {
   ])('should send one card away and mark it once for a double tap on 感兴趣 (%s), and take the next tap after', async (_, reply, wait) => {
     const app = await open({ 'api/knowledge/interested': reply })
     const love = app.find('感兴趣')!
-    await app.tap(love)
-    await app.advance(200)
-    await app.tap(love)
+    await app.doubleTap(love)
     expect(marks(app)).toEqual([{ id: 1 }])
     expect(topCard(app).dataset.id).toBe('2')
     await app.advance(wait)

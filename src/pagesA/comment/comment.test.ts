@@ -158,9 +158,7 @@ describe('comment page: likes and deleting', () => {
   it('should send one like of a comment for a double tap while the reply is on its way', async () => {
     const app = await openComments([thread(1, 0)], { 'api/article/vote': { ...ok(), delay: 300 } })
     const like = block(app, 1).querySelector('.like') as HTMLElement
-    await app.tap(like)
-    await app.advance(200)
-    await app.tap(like)
+    await app.doubleTap(like)
     await app.advance(300)
     expect(app.requestsTo('api/article/vote')).toHaveLength(1)
   })

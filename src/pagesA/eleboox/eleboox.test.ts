@@ -160,9 +160,7 @@ describe('personal e-ledger application', () => {
   it('should keep the gate closed while a slow bank answers, so no second application goes out', async () => {
     const app = await open({ replies: { [USER]: { ...ok(), delay: 8000 } } })
     await fill(app)
-    await app.tap('提交申请')
-    await app.advance(6000)
-    await app.tap('提交申请')
+    await app.doubleTap('提交申请', 6000)
     expect(app.toasts.last).toBe('请稍后再试~')
     await app.advance(2000 + 1000)
     expect(app.requestsTo(USER)).toHaveLength(1)
@@ -205,9 +203,7 @@ describe('personal e-ledger application', () => {
   it('should, after a recognition failure, ask once to check the photos, then send both requests again with the old photos', async () => {
     const app = await open({ replies: { [ACCOUNT]: [fail('OCR识别失败'), ok()] } })
     await fill(app)
-    await app.tap('提交申请')
-    await app.advance(5000)
-    await app.tap('提交申请')
+    await app.doubleTap('提交申请', 5000)
     expect(app.toasts.last).toBe('请检查是否重新上传证件照')
     expect(redLabels(app)).toBe(0)
     await app.advance(5000)

@@ -97,9 +97,7 @@ describe('interest list', () => {
     await app.tap('移除')
     await app.tap(ticks(app)[0])
     const button = app.findAll('.remove-bar button')[0]
-    await app.tap(button)
-    await app.advance(200)
-    await app.tap(button)
+    await app.doubleTap(button)
     await app.advance(300)
     expect(app.requestsTo('api/knowledge/del_interest')).toHaveLength(1)
     expect(app.requestsTo('api/knowledge/interest_list')).toHaveLength(2)

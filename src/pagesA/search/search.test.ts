@@ -230,9 +230,7 @@ describe('four-tab search: follows and questions', () => {
   it('should send one follow for a double tap on an author while the reply is on its way', async () => {
     const app = await openFollows({ 'addons/ask/api.attention/create': { ...ok(null, 'ok'), delay: 300 } })
     const follow = app.findAll('.s-article .follow')[2]
-    await app.tap(follow)
-    await app.advance(200)
-    await app.tap(follow)
+    await app.doubleTap(follow)
     await app.advance(300)
     expect(app.requestsTo('addons/ask/api.attention/create')).toHaveLength(1)
     expect(buttons(app)[3]).toBe('已关注')

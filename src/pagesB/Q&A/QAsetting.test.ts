@@ -103,9 +103,7 @@ describe('answerer settings', () => {
     await app.tap('100 数据能量')
     await app.type('请输入数据能量', '300')
     const confirm = app.find('确认')!
-    await app.tap(confirm)
-    await app.advance(200)
-    await app.tap(confirm)
+    await app.doubleTap(confirm)
     await app.advance(300)
     expect(prices(app)).toEqual(['300'])
     expect(app.toasts.filter((t) => t === '设置成功')).toHaveLength(1)

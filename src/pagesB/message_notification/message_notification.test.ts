@@ -115,9 +115,7 @@ describe('notices', () => {
       'api/dealer/invite_info': held(ok({ id: 88, title: '梁溪网点' })),
     })
     const target = app.find(row)!
-    await app.tap(target)
-    await app.advance(200)
-    await app.tap(target)
+    await app.doubleTap(target)
     await app.advance(1000)
     expect(app.requestsTo('addons/notice/api/mark')).toHaveLength(1)
     expect(app.requestsTo(detail)).toHaveLength(1)

@@ -105,9 +105,7 @@ describe('collection drawer', () => {
   it('should send one like for a double tap while the reply is on its way', async () => {
     const { app } = await host(collection(), { 'api/article/vote': { ...ok({ likes: 4 }), delay: 300 } })
     const thumb = app.findAll('.row')[0].querySelector('.thumb') as HTMLElement
-    await app.tap(thumb)
-    await app.advance(200)
-    await app.tap(thumb)
+    await app.doubleTap(thumb)
     await app.advance(300)
     expect(app.requestsTo('api/article/vote')).toHaveLength(1)
     expect((app.findAll('.row')[0].querySelector('.thumb') as HTMLElement).classList.contains('on')).toBe(true)

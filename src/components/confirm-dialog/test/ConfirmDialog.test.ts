@@ -94,9 +94,7 @@ describe('confirm dialog', () => {
     // a second request would be answered "done" and take the page the wrong way
     const { app, c } = await open(name, [fail('当前状态不可操作'), ok()])
     const button = confirmButton(app)
-    await app.tap(button)
-    await app.advance(200)
-    await app.tap(button)
+    await app.doubleTap(button)
     await app.advance(HELD + 1000)
     expect(app.requestsTo(c.path)).toHaveLength(1)
     expect(app.toasts.last).toBe('当前状态不可操作')

@@ -129,9 +129,7 @@ describe('one work-order creation at a time', () => {
     const app = await bootApp({ storage: { jwt_token: 't1' }, replies: { ...replies, 'api/Workorder/create': held(ok({ workorder_id: 8 })) } })
     await app.open(url)
     const button = target.startsWith('img.') ? app.findAll(target)[0] : app.find(target)!
-    await app.tap(button)
-    await app.advance(200)
-    await app.tap(button)
+    await app.doubleTap(button)
     await app.advance(300)
     expect(creates(app)).toHaveLength(1)
     expect(chats(app)).toHaveLength(1)
