@@ -44,7 +44,7 @@ const OPENS: OpenCase[] = [
   { path: 'pagesB/settings/index_settings' },
   { path: 'pagesB/policy_index/policy_index' },
   { path: 'pagesA/searchsort/searchsort' },
-  { path: 'pagesA/searchsort/searchsort', taps: ['.page-frame:visible .search[role=search]'] },
+  { path: 'pagesA/searchsort/searchsort', taps: ['.page-frame:visible .search[role=button]'] },
   { path: 'pages/newmsg/newmsg', taps: [TAB(4), '.page-frame:visible .bell'] },
 ]
 const label = (o: OpenCase) => `${o.path} ${o.taps ? 'by a tap' : 'by its address'}`
