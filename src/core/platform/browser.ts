@@ -1,5 +1,4 @@
 import type { ToastWrapperInstance } from './lazy/toast'
-import { announce, silence } from './announce'
 import { appConfig } from '../config'
 import {
   TransportError,
@@ -184,10 +183,10 @@ let toastCount = 0
 const feedback: Platform['feedback'] = {
   toast({ title, icon = 'none', duration = 1500, mask = false }) {
     const id = ++toastCount
-    // errors interrupt the reader; everything else waits for a pause
-    announce(title, icon === 'error' ? 'assertive' : 'polite')
-    const onClose = () => id === toastCount && silence()
-    withToast(({ showToast, showLoadingToast }) => {
+    withToast(({ showToast, showLoadingToast, announce, silence }) => {
+      // errors interrupt the reader; everything else waits for a pause
+      announce(title, icon === 'error' ? 'assertive' : 'polite')
+      const onClose = () => id === toastCount && silence()
       toastHandle?.close()
       if (icon === 'loading') {
         toastHandle = showLoadingToast({ message: title, duration, forbidClick: mask, onClose, ...UNREAD })
@@ -220,8 +219,8 @@ const feedback: Platform['feedback'] = {
     }
   },
   showLoading(opts) {
-    if (opts?.title) announce(opts.title, 'polite')
-    withToast(({ showLoadingToast }) => {
+    withToast(({ showLoadingToast, announce }) => {
+      if (opts?.title) announce(opts.title, 'polite')
       loadingHandle?.close()
       loadingHandle = showLoadingToast({ message: opts?.title ?? '', duration: 0, forbidClick: opts?.mask ?? false, ...UNREAD })
     })

@@ -5,3 +5,5 @@ import { allowMultipleToast } from 'vant/es/toast'
 allowMultipleToast(true)
 
 export { showToast, showLoadingToast, type ToastWrapperInstance } from 'vant/es/toast'
+// the live regions speak for the toasts, so they come with them
+export { announce, silence } from '../announce'

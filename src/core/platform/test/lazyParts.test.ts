@@ -9,7 +9,7 @@ vi.mock('../lazy/toast', () => {
     seen.push(`${kind} ${opts.message}`)
     return { close: () => seen.push(`close ${opts.message}`) }
   }
-  return { showToast: shown('toast'), showLoadingToast: shown('loading') }
+  return { showToast: shown('toast'), showLoadingToast: shown('loading'), announce: () => {}, silence: () => {} }
 })
 
 vi.mock('../scanner', () => ({
