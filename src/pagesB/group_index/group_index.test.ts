@@ -114,7 +114,7 @@ describe('team home invitations', () => {
     await app.tap(shade[0])
     expect(app.has('邀请新成员加入')).toBe(false)
     await app.tap('邀请')
-    expect(app.findAll<HTMLInputElement>('input[placeholder="请填写手机号"]')[0].value).toBe('')
+    expect((app.findAll('input[placeholder="请填写手机号"]')[0] as HTMLInputElement).value).toBe('')
   })
 
   it('should keep the button inert below 11 characters and refuse a text that is no mobile number', async () => {
