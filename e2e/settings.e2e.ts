@@ -31,7 +31,7 @@ describe('settings', () => {
     await info.getByText('周绿').waitFor()
 
     await info.getByText('简介', { exact: true }).click()
-    await info.getByLabel('简介').fill('专注工业园区的碳盘查')
+    await info.getByRole('textbox', { name: '简介' }).fill('专注工业园区的碳盘查')
     await expect.poll(() => info.locator('.counter').innerText()).toBe('10/300')
     await shot(page, 'settings-02-introduction')
     await info.getByText('确认', { exact: true }).click()
@@ -39,10 +39,10 @@ describe('settings', () => {
     await info.getByText('专注工业园区的碳盘查').waitFor()
 
     await info.getByText('联系电话', { exact: true }).click()
-    await info.getByLabel('联系电话').fill('1391234567')
+    await info.getByRole('textbox', { name: '联系电话' }).fill('1391234567')
     await info.getByText('确认', { exact: true }).click()
     await expect.poll(() => toastText(page)).toBe('请填写正确格式的手机号')
-    await info.getByLabel('联系电话').fill('13912345678')
+    await info.getByRole('textbox', { name: '联系电话' }).fill('13912345678')
     await info.getByText('确认', { exact: true }).click()
     await info.locator('.row .content', { hasText: '13912345678' }).waitFor()
 

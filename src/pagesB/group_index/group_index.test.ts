@@ -106,6 +106,17 @@ describe('team home on show', () => {
 })
 
 describe('team home invitations', () => {
+  it('should close the sheet through its shade, the button 关闭, and open it again with an empty field', async () => {
+    const app = await openHome({ query: '?showinv=true' })
+    await app.type('请填写手机号', '13912345678')
+    const shade = app.findAll('.van-overlay[role="button"]')
+    expect(shade.map((o) => o.getAttribute('aria-label'))).toEqual(['关闭'])
+    await app.tap(shade[0])
+    expect(app.has('邀请新成员加入')).toBe(false)
+    await app.tap('邀请')
+    expect((app.findAll('input[placeholder="请填写手机号"]')[0] as HTMLInputElement).value).toBe('')
+  })
+
   it('should keep the button inert below 11 characters and refuse a text that is no mobile number', async () => {
     const app = await openHome({ query: '?showinv=true' })
     await app.type('请填写手机号', '1380000000')

@@ -105,6 +105,21 @@ describe('bank card detail', () => {
     expect(app.requestsTo(EDIT).map((r) => (r.body as { remark: unknown }).remark)).toEqual([null, null])
   })
 
+  it.each([
+    ['查看卡号', 'Enter', '卡号', ['关闭']],
+    ['备注名', ' ', '备注名', ['关闭']],
+    // this one asks for an answer, so its shade is no button
+    ['删除卡片', 'Enter', '删除卡片', []],
+  ])('should open "%s" from the keyboard (%j) in a popup named %s whose closing shade is named %j', async (action, key, name, shades) => {
+    const app = await openWallet(`${DETAIL}?id=302`)
+    const control = app.findAll('[role="button"]').find((e) => e.textContent === action)!
+    expect(control.tabIndex).toBe(0)
+    control.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    await app.settle()
+    expect(app.findAll('[role="dialog"]').map((d) => d.getAttribute('aria-label'))).toEqual([name])
+    expect(app.findAll('.van-overlay[role="button"]').map((o) => o.getAttribute('aria-label'))).toEqual(shades)
+  })
+
   it('should delete the only card once and lead back to a wallet home without cards', async () => {
     const app = await openWallet(HOME, { [CARDS]: [ok([TWO_CARDS[0]]), ok([TWO_CARDS[0]]), ok([])], [DEL]: [fail('稍后再试'), { ...ok(), delay: 300 }] })
     await app.tap(app.findAll('.view')[0])

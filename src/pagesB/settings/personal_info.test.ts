@@ -16,7 +16,8 @@ async function open(replies: Record<string, ReplySpec | ReplySpec[]> = {}, syste
   return app
 }
 const shown = (app: TestApp) => app.findAll('.row .content').map((e) => e.textContent)
-const field = (app: TestApp, label: string) => app.findAll(`[aria-label="${label}"]`)[0] as HTMLInputElement
+// the popup is named after the row too, so the field is looked up by its own tag
+const field = (app: TestApp, label: string) => app.findAll(`input[aria-label="${label}"], textarea[aria-label="${label}"]`)[0] as HTMLInputElement
 const edits = (app: TestApp) => app.requestsTo('api/user/edit').map((r) => r.body)
 
 describe('personal information', () => {
