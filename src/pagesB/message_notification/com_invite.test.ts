@@ -52,6 +52,20 @@ describe('team invitations', () => {
     expect(app.page.url).toBe('pagesB/group_main/group_main?code=LNKD00000013')
   })
 
+  it('should make a pending row no button but its name a link that Enter opens once', async () => {
+    const app = await invites()
+    const row = app.findAll('.row')[0]
+    // the row holds "处理", so it is no control of its own
+    expect(row.getAttribute('role')).toBeNull()
+    const name = row.querySelector<HTMLElement>('.name')!
+    expect([name.getAttribute('role'), name.tabIndex]).toEqual(['link', 0])
+    const depth = app.stack.length
+    name.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    await app.settle()
+    expect(app.stack).toHaveLength(depth + 1)
+    expect(app.page.url).toBe('pagesB/group_main/group_main?code=LNKD00000011')
+  })
+
   it('should list every invitation once after two shows in quick succession', async () => {
     const app = await invites([ok({ list: rows.slice(0, 2) }), { ...ok({ list: rows.slice(0, 2) }), delay: 300 }, ok({ list: rows.slice(0, 2) })])
     await app.open('/pagesB/matter/matter')
