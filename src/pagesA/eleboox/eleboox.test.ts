@@ -377,5 +377,20 @@ describe('the agreement from the application', () => {
     expect(app.requests.filter((r) => r.path.startsWith('recovery/'))).toEqual([])
     expect(app.storage.IDimg).toBe('')
   })
-})
 
+  it.each([
+    ['职业', 'Enter'],
+    ['是否中国税收居民', ' '],
+  ])('should open the %s picker on the key %j, in a popup named after its row that a tap on the named shade closes', async (row, key) => {
+    const app = await open()
+    const opener = [...app.page.el!.querySelectorAll<HTMLElement>('.row[role=button]')].find((r) => r.textContent?.includes(row))!
+    opener.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    await app.settle()
+    const popup = app.page.el!.querySelector<HTMLElement>(`.van-popup[aria-label="${row}"]`)!
+    expect(popup.style.display).not.toBe('none')
+    const shade = [...app.page.el!.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')!
+    expect(shade.getAttribute('aria-label')).toBe('关闭')
+    await app.tap(shade)
+    expect(popup.style.display).toBe('none')
+  })
+})

@@ -17,6 +17,13 @@ const loaded = (over: Record<string, Scripted> = {}) => ({
 const open = (query = '', over: Record<string, Scripted> = {}) => openAs(`${PAGE}${query}`, loaded(over))
 
 const mainButton = (app: TestApp) => app.page.el!.querySelector<HTMLButtonElement>('.foot .main')!
+/** A key pressed on the element whose own text is `label`, as a keyboard user would. */
+async function press(app: TestApp, label: string, key: string): Promise<void> {
+  const el = [...app.page.el!.querySelectorAll<HTMLElement>('[role=radio]')].find((r) => r.textContent?.includes(label))!
+  el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+  await app.settle()
+}
+const ticked = (app: TestApp, group: string) => [...app.page.el!.querySelectorAll(`[aria-label="${group}"] [aria-checked=true]`)].map((r) => r.textContent)
 async function fill(app: TestApp, num: string, price: string): Promise<void> {
   await app.type('绿证', num)
   await app.type('期望单价', price)
@@ -168,5 +175,29 @@ describe('trading page', () => {
     await app.tap('风力发电')
     await app.tap('确认')
     expect(app.requestsTo(CREATE_BUY)[0].body).toEqual({ transaction_type: 'buy', number: '3', price: '50.10', product: 'bx', project_type: 'fl', match_organization_id: 0 })
+  })
+
+  it('should choose the popup\'s period and kind from the keyboard, each a radio of a group named by its heading, in a popup named by its title', async () => {
+    const app = await open('', { [CREATE_BUY]: ok(45) })
+    await fill(app, '2', '51')
+    await app.tap('公开求购')
+    expect(app.page.el!.querySelector('.buy-pop')?.getAttribute('aria-label')).toBe('求购委托确认')
+    await press(app, '近三个月', 'Enter')
+    await press(app, '生物质发电', ' ')
+    await press(app, '光伏发电', 'a')
+    expect([ticked(app, '电量生产时间'), ticked(app, '项目类型')]).toEqual([['近三个月'], ['生物质发电']])
+    await app.tap('华东绿证撮合服务中心')
+    await app.tap('确认')
+    expect(app.requestsTo(CREATE_BUY)[0].body).toMatchObject({ product: 'san', project_type: 'swz', match_organization_id: '1' })
+  })
+
+  it('should sell the certificate kind whose card Enter chose', async () => {
+    const app = await open('?opentype=1', { [CREATE_SALE]: ok(46) })
+    await app.tap('出售')
+    await press(app, '可出售水力绿证', 'Enter')
+    expect(app.page.el!.querySelector('.card[aria-checked=true]')?.textContent).toContain('水力')
+    await fill(app, '12', '50')
+    await app.tap('定向出售')
+    expect(app.requestsTo(CREATE_SALE)[0].body).toMatchObject({ number: '12', project_type: 'sl' })
   })
 })
