@@ -2,7 +2,7 @@ import type { Directive } from 'vue'
 
 /**
  * `v-tap` makes an element that is not a `<button>` act as one for a keyboard or a screen reader:
- * role button, in the tab order, Enter or Space taps it. `v-tap="'清空'"` also names it, for an
+ * role button, in the tab order, Enter or Space taps it (a link: Enter only). `v-tap="'清空'"` also names it, for an
  * icon with no text of its own. A role or tab index written on the element stays.
  */
 export const tap: Directive<HTMLElement, string | undefined> = {
@@ -30,6 +30,8 @@ export function pressOnKey(e: KeyboardEvent): void {
   // a real button taps itself on these keys
   if (e.currentTarget instanceof HTMLButtonElement) return
   if (e.key !== 'Enter' && e.key !== ' ') return
+  // a link follows on Enter only, as a real link does; Space scrolls the page
+  if (e.key === ' ' && (e.currentTarget as HTMLElement).getAttribute('role') === 'link') return
   e.preventDefault()
   ;(e.currentTarget as HTMLElement).click()
 }

@@ -50,6 +50,18 @@ describe('v-tap', () => {
     expect(event.defaultPrevented).toBe(taps > 0)
   })
 
+  it('should follow a link on Enter only, as a real link does', async () => {
+    const app = await bootApp({ pages: { [PAGE]: Page } })
+    await app.open(`/${PAGE}`)
+    const link = app.findAll('.row')[0]
+    key(link, ' ')
+    await app.settle()
+    expect(app.has('taps 0')).toBe(true)
+    key(link, 'Enter')
+    await app.settle()
+    expect(app.has('taps 1')).toBe(true)
+  })
+
   it('should leave keys typed into a field inside the element to the field', async () => {
     const app = await bootApp({ pages: { [PAGE]: Page } })
     await app.open(`/${PAGE}`)
