@@ -1,5 +1,6 @@
 import type { Ref } from 'vue'
 import { $api } from '@/core/api/registry'
+import { busyPerKey } from '@/core/composables/useBusy'
 import { isOk, refusalMsg, replyMsg } from '@/core/http/envelope'
 import { $util } from '@/core/util'
 import { confirmUnfollow } from './history'
@@ -8,16 +9,7 @@ import type { UserRow } from './rows'
 const followed = (row: UserRow) => row.followed === true || Number(row.followed) === 1
 
 // a follow is a toggle: while one for a row is on its way, another tap on that row does nothing
-const changing = new WeakSet<object>()
-export async function oneAtATime(row: object, act: () => Promise<void>): Promise<void> {
-  if (changing.has(row)) return
-  changing.add(row)
-  try {
-    await act()
-  } finally {
-    changing.delete(row)
-  }
-}
+export const oneAtATime = busyPerKey<object>()
 
 /**
  * Follows the user of a row ("关注"). The row changes only on `code` 1: refusals for a lost

@@ -1,4 +1,4 @@
-import { $re } from '@/core/http/re'
+import { $re, reAnswer } from '@/core/http/re'
 import { $util } from '@/core/util'
 import { platform, type Platform } from '@/core/platform'
 import { navigateTo } from '@/core/runtime/navigator'
@@ -67,8 +67,7 @@ const creating = new WeakMap<Platform, symbol>()
 
 /**
  * Takes the app's one creation hold, or null while another creation is under way. The hold
- * lifts when the caller releases it, or by itself once a call the request helper never
- * completes has passed the network time-out.
+ * lifts when the caller releases it, and at the latest once the network time-out has passed.
  */
 function takeHold(): (() => void) | null {
   const owner = platform()
@@ -96,7 +95,7 @@ export async function createorder(
   const release = takeHold()
   if (!release) return false
   try {
-    const res = await $re.post<{ code?: unknown; data?: { workorder_id?: unknown } }>('/api/Workorder/create', { app_config_id: entry.id }, { onFailed: release })
+    const res = await reAnswer<{ code?: unknown; data?: { workorder_id?: unknown } }>('POST', '/api/Workorder/create', { app_config_id: entry.id })
     const code = isRecord(res) ? res.code : undefined
     const passed = opts.successTest === 'one' ? code === 1 : codeIsTrue(code)
     if (!passed) return false

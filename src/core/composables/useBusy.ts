@@ -47,3 +47,20 @@ export function useBusy() {
 
   return { busy, begin, end, run }
 }
+
+/**
+ * One action per key at a time, for rows whose action is a toggle (a like, a follow): while one
+ * for a key is under way, another for that key does nothing; other keys go on.
+ */
+export function busyPerKey<K>(): (key: K, act: () => Promise<void>) => Promise<void> {
+  const running = new Set<K>()
+  return async (key, act) => {
+    if (running.has(key)) return
+    running.add(key)
+    try {
+      await act()
+    } finally {
+      running.delete(key)
+    }
+  }
+}
