@@ -1,2 +1,1 @@
 export { default as AmountInput } from './AmountInput.vue'
-export { typedAmount } from './typedAmount'
