@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest'
 import { routes } from '../src/core/runtime/routes'
 import { AXE_TAGS, blocking, runAxe, type Finding, type Waiver } from './axe'
-import { loginAs, openApp, settled, topPath } from './browser'
+import { loginAs, openApp, settled, topPath, watchRequests } from './browser'
 
 /**
  * Rules axe gets wrong on a page, with the reason. A waiver is for a false finding only: a real
@@ -54,15 +54,12 @@ async function quiet(expect: ExpectStatic, page: Page, inFlight: () => number): 
 // each page in a fresh phone of its own, several at once (so each test takes its own expect)
 describe.concurrent('every registered page, logged in, against the WCAG 2.1 A and AA rules', () => {
   it.for(routes.map((r) => r.path))('%s', async (path, { expect }) => {
-    const page = await openApp(`/${path}`, { storage })
+    const requests = watchRequests()
+    const page = await openApp(`/${path}`, { storage, beforeLoad: requests.beforeLoad })
     try {
-      const pending = new Set<unknown>()
-      page.on('request', (r) => pending.add(r))
-      page.on('requestfinished', (r) => pending.delete(r))
-      page.on('requestfailed', (r) => pending.delete(r))
       // a page may leave at once (a redirect, a back step on a missing query): check what is shown
       await page.locator(`.page-frame:visible[data-page=${JSON.stringify(path)}]`).waitFor({ timeout: 10_000 }).catch(() => undefined)
-      await quiet(expect, page, () => pending.size)
+      await quiet(expect, page, requests.inFlight)
       const shown = await topPath(page)
       const findings = await runAxe(page, path, WAIVERS)
       report.push({ route: path, shown, findings })

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 
 /** The impacts that fail a page; the rest go to the report only. */
-export const BLOCKING = new Set(['critical', 'serious'])
+const BLOCKING = new Set(['critical', 'serious'])
 
 export interface Waiver {
   rule: string

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs'
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
+import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core'
 import { afterAll, expect, inject } from 'vitest'
 import { chromiumArgs } from './chromium'
 import { MONDAY_MORNING } from './moment'
@@ -38,6 +38,30 @@ export interface OpenOptions {
   camera?: string
   /** runs on the fresh page before the app's address is loaded (to hear its requests from the start) */
   beforeLoad?: (page: Page) => void
+}
+
+/**
+ * A page's requests from its very start (pass `beforeLoad` to openApp): how many are on their way,
+ * and whether none has been for a while. `onFinished` hears each request that ended with a reply.
+ */
+export function watchRequests(onFinished?: (r: Request) => void) {
+  let inFlight = 0
+  let lastChange = Date.now()
+  const moved = () => (lastChange = Date.now())
+  return {
+    beforeLoad: (page: Page) => {
+      page.on('request', () => (inFlight++, moved()))
+      page.on('requestfailed', () => (inFlight--, moved()))
+      page.on('requestfinished', (r) => {
+        inFlight--
+        moved()
+        onFinished?.(r)
+      })
+    },
+    inFlight: () => inFlight,
+    /** true once nothing has been on its way for `ms` */
+    quietFor: (ms: number) => inFlight === 0 && Date.now() - lastChange > ms,
+  }
 }
 
 /**
@@ -172,19 +196,19 @@ export async function storedValue<T = unknown>(page: Page, key: string): Promise
 }
 
 /** How long the stand-in's replies are held where a test plays a phone's network. */
-export const HELD_MS = 300
+const HELD_MS = 300
 
 /**
- * Holds each reply to the requests matching `url` for `ms` before it goes on to the stand-in, as
+ * Holds each reply to the requests matching `url` for HELD_MS before it goes on to the stand-in, as
  * a phone's network does; `first`, when given, is what the first of them is answered instead (a
  * refusal the stand-in would not give at that moment). Returns the requests seen so far.
  */
-export async function holdReplies(page: Page, url: string, opts: { ms?: number; first?: unknown } = {}): Promise<() => number> {
+export async function holdReplies(page: Page, url: string, opts: { first?: unknown } = {}): Promise<() => number> {
   let seen = 0
   await page.route(url, async (route) => {
     if (route.request().method() === 'OPTIONS') return route.fallback()
     const n = ++seen
-    await new Promise((done) => setTimeout(done, opts.ms ?? HELD_MS))
+    await new Promise((done) => setTimeout(done, HELD_MS))
     if (n === 1 && opts.first !== undefined) await route.fulfill({ contentType: 'application/json', body: JSON.stringify(opts.first) })
     else await route.fallback()
   })

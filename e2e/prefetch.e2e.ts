@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { baseUrl, loginAs, openApp, shot, top, topPath } from './browser'
+import { baseUrl, loginAs, openApp, shot, top, topPath, watchRequests } from './browser'
 import type { PageCodeMapJson } from '../src/core/runtime/pageCodeFile'
 
 /** The code files the app has asked to have fetched ahead, by name without the hash. */
@@ -17,22 +17,14 @@ const crossedNetwork = async (r: Request) => (await r.response())?.status() === 
 /** What a page hears from its start: each address whose content came over the network, and whether requests are on their way. */
 function listen() {
   const got: string[] = []
-  let inFlight = 0
-  let lastChange = Date.now()
-  const moved = () => (lastChange = Date.now())
+  const requests = watchRequests(async (r) => {
+    if (await crossedNetwork(r)) got.push(r.url())
+  })
   return {
     got,
-    beforeLoad: (page: Page) => {
-      page.on('request', () => (inFlight++, moved()))
-      page.on('requestfailed', () => (inFlight--, moved()))
-      page.on('requestfinished', async (r) => {
-        inFlight--
-        moved()
-        if (await crossedNetwork(r)) got.push(r.url())
-      })
-    },
+    beforeLoad: requests.beforeLoad,
     /** true once nothing has been on its way for a second */
-    quiet: () => inFlight === 0 && Date.now() - lastChange > 1000,
+    quiet: () => requests.quietFor(1000),
   }
 }
 

@@ -18,7 +18,7 @@ const gz = promisify(gzip)
 const br = promisify(brotliCompress)
 
 /** The two compressed copies of a file's bytes; none where compressing does not make it smaller. */
-export async function compressedCopies(bytes: Buffer): Promise<Array<{ ext: '.br' | '.gz'; bytes: Buffer }>> {
+async function compressedCopies(bytes: Buffer): Promise<Array<{ ext: '.br' | '.gz'; bytes: Buffer }>> {
   if (bytes.length < AT_LEAST_BYTES) return []
   const [g, b] = await Promise.all([
     gz(bytes, { level: 9 }),
