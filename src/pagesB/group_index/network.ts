@@ -37,21 +37,10 @@ export function groupsOf(res: unknown): LinkGroup[] | null {
 
 /**
  * Changes a link's relation through the selector over `level_list`: choosing the relation it
- * has sends nothing. Resolves the new relation once the server took it, else null.
+ * has sends nothing. Resolves the new relation once the server took it, else null. Callers run
+ * it one at a time (useBusy), from the selector's opening to the reply.
  */
 export async function changeRelation(link: OrgLink): Promise<string | null> {
-  // one change at a time, from the selector's opening to the reply: a second tap asks nothing
-  if (changing) return null
-  changing = true
-  try {
-    return await askAndChange(link)
-  } finally {
-    changing = false
-  }
-}
-let changing = false
-
-async function askAndChange(link: OrgLink): Promise<string | null> {
   let tapIndex: number
   try {
     ;({ tapIndex } = await platform().feedback.actionSheet({ itemList: [...level_list] }))
