@@ -63,6 +63,8 @@ export interface TestApp {
   findAll(selector: string): HTMLElement[]
   has(text: string | RegExp): boolean
   tap(target: string | RegExp | Element): Promise<void>
+  /** a key pressed on a control (or the element showing this text), as a keyboard sends it */
+  press(target: string | RegExp | Element, key: string): Promise<void>
   /** two taps on the same control `gapMs` apart on fake time, as a quick double tap lands */
   doubleTap(target: string | RegExp | Element, gapMs?: number): Promise<void>
   /** types into the field with this placeholder or label */
@@ -193,6 +195,12 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
       if (!el) throw new Error(`nothing shows "${String(target)}" on ${topEntry()?.route.path}:\n${app.page.text.slice(0, 400)}`)
       // a finger's tap is one click (`detail` 1), as a browser reports it; a key that presses a control clicks with 0
       el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }))
+      await settle()
+    },
+    async press(target, key) {
+      const el = typeof target === 'string' || target instanceof RegExp ? app.find(target) : target
+      if (!el) throw new Error(`nothing shows "${String(target)}" on ${topEntry()?.route.path}`)
+      el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
       await settle()
     },
     async doubleTap(target, gapMs = 200) {

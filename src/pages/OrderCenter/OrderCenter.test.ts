@@ -126,8 +126,7 @@ describe('order centre: the list', () => {
     expect(chosen()).toEqual([])
     await app.tap('服务中')
     expect(chosen()).toEqual(['服务中'])
-    tabs[3].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
-    await app.settle()
+    await app.press(tabs[3], 'Enter')
     expect(chosen()).toEqual(['已完成'])
     expect(app.requestsTo('api/app_sub_order').at(-1)?.query.status).toBe('2')
   })
@@ -160,8 +159,7 @@ describe('order centre: where the cards lead', () => {
     ['a tap on the card', (app: TestApp) => app.tap(app.findAll('.card .names')[0])],
     ['a tap on its order number', (app: TestApp) => app.tap(app.findAll('.card .no')[0])],
     ['Enter on its order number', async (app: TestApp) => {
-      app.findAll('.card .no')[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
-      await app.settle()
+      await app.press(app.findAll('.card .no')[0], 'Enter')
     }],
   ])('should open the detail once on %s, whose buttons stay buttons of their own', async (_, open) => {
     const app = await bootCentre({ orders: [order({ id: 76 })] })

@@ -219,8 +219,7 @@ describe('personal centre sheets and menu', () => {
     const icon = app.findAll(`[role="button"][aria-label="${name}"]`)[0]
     expect(icon.tabIndex).toBe(0)
     expect(app.has(shown)).toBe(false)
-    icon.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
-    await app.settle()
+    await app.press(icon, key)
     expect(app.has(shown)).toBe(true)
     // the popup is named for a screen reader, and so is the shade that closes it
     expect(app.findAll('[role="dialog"][aria-label]').map((d) => d.getAttribute('aria-label'))).toContain(name)

@@ -98,8 +98,7 @@ describe('my courses', () => {
     expect(block.getAttribute('role')).toBeNull()
     const target = block.querySelector<HTMLElement>(selector)!
     expect(target.tabIndex).toBe(0)
-    target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
-    await app.settle()
+    await app.press(target, key)
     expect(app.page.path).toBe(path)
     expect(app.requestsTo('addons/miniform/index/saveRemind')).toHaveLength(reminders)
   })

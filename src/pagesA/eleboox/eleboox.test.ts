@@ -384,8 +384,7 @@ describe('the agreement from the application', () => {
   ])('should open the %s picker on the key %j, in a popup named after its row that a tap on the named shade closes', async (row, key) => {
     const app = await open()
     const opener = [...app.page.el!.querySelectorAll<HTMLElement>('.row[role=button]')].find((r) => r.textContent?.includes(row))!
-    opener.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
-    await app.settle()
+    await app.press(opener, key)
     const popup = app.page.el!.querySelector<HTMLElement>(`.van-popup[aria-label="${row}"]`)!
     expect(popup.style.display).not.toBe('none')
     const shade = [...app.page.el!.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')!

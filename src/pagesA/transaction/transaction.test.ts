@@ -20,8 +20,7 @@ const mainButton = (app: TestApp) => app.page.el!.querySelector<HTMLButtonElemen
 /** A key pressed on the element whose own text is `label`, as a keyboard user would. */
 async function press(app: TestApp, label: string, key: string): Promise<void> {
   const el = [...app.page.el!.querySelectorAll<HTMLElement>('[role=radio]')].find((r) => r.textContent?.includes(label))!
-  el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
-  await app.settle()
+  await app.press(el, key)
 }
 const ticked = (app: TestApp, group: string) => [...app.page.el!.querySelectorAll(`[aria-label="${group}"] [aria-checked=true]`)].map((r) => r.textContent)
 async function fill(app: TestApp, num: string, price: string): Promise<void> {

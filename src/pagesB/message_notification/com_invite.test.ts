@@ -60,8 +60,7 @@ describe('team invitations', () => {
     const name = row.querySelector<HTMLElement>('.name')!
     expect([name.getAttribute('role'), name.tabIndex]).toEqual(['link', 0])
     const depth = app.stack.length
-    name.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
-    await app.settle()
+    await app.press(name, 'Enter')
     expect(app.stack).toHaveLength(depth + 1)
     expect(app.page.url).toBe('pagesB/group_main/group_main?code=LNKD00000011')
   })

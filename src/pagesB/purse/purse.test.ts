@@ -114,8 +114,7 @@ describe('bank card detail', () => {
     const app = await openWallet(`${DETAIL}?id=302`)
     const control = app.findAll('[role="button"]').find((e) => e.textContent === action)!
     expect(control.tabIndex).toBe(0)
-    control.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
-    await app.settle()
+    await app.press(control, key)
     expect(app.findAll('[role="dialog"]').map((d) => d.getAttribute('aria-label'))).toEqual([name])
     expect(app.findAll('.van-overlay[role="button"]').map((o) => o.getAttribute('aria-label'))).toEqual(shades)
   })
