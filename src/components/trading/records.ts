@@ -138,10 +138,7 @@ export function recordOf<T>(data: unknown): T | null {
   return isRecord(data) ? (data as T) : null
 }
 
-/** The list in a record's field, or an empty one. */
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? v.filter(isRecord).map((x) => x as T) : []
-}
+export { listOf } from '@/core/http/encode'
 
 /** An id as the page query carries it. */
 export const idText = (v: unknown): string => text(v)

@@ -35,3 +35,8 @@ export function readJson(body: string): unknown {
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
+
+/** The records of a list from a reply (rows that are no record left out), or an empty list when it is none. */
+export function listOf<T>(v: unknown): T[] {
+  return Array.isArray(v) ? v.filter(isRecord).map((x) => x as T) : []
+}

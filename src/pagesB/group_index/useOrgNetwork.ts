@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { apiClient } from '@/core/http/apiClient'
-import { isRecord } from '@/core/http/encode'
+import { isRecord, listOf } from '@/core/http/encode'
 import { isOk, refusalMsg } from '@/core/http/envelope'
 import { useLatest } from '@/core/composables/useLatest'
 import { $util } from '@/core/util'
@@ -25,7 +25,7 @@ interface ListReply {
 function readPage(res: unknown): ListReply | null {
   if (!isOk(res) || !isRecord(res.data)) return null
   const d = res.data
-  return { rows: Array.isArray(d.data) ? (d.data.filter(isRecord) as OrgLink[]) : [], current_page: Number(d.current_page) || 1, last_page: Number(d.last_page) || 0 }
+  return { rows: listOf<OrgLink>(d.data), current_page: Number(d.current_page) || 1, last_page: Number(d.last_page) || 0 }
 }
 
 /**
